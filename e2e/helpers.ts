@@ -1,0 +1,37 @@
+// Shared steps of the end-to-end tests.
+import { expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  await request.post('/__test/reset')
+}
+
+/** Signs a demo account in by storing the login state the way the app does. */
+export async function loginAs(page: Page, request: APIRequestContext, phone: string): Promise<string> {
+  const r = await (await request.post('/__test/login', { data: { phone } })).json()
+  await page.addInitScript(
+    ([token, user]) => {
+      if (!sessionStorage.getItem('vemora.e2e.login')) {
+        localStorage.setItem('vemora:token', JSON.stringify(token))
+        localStorage.setItem('vemora:userInfo', JSON.stringify(user))
+        sessionStorage.setItem('vemora.e2e.login', '1')
+      }
+    },
+    [r.token, r.userInfo],
+  )
+  return r.token
+}
+
+/** Stores a value before the app starts (consent and the like). */
+export async function presetStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) if (localStorage.getItem('vemora:' + k) === null) localStorage.setItem('vemora:' + k, JSON.stringify(val))
+  }, values)
+}
+
+export function topPage(page: Page, route: string) {
+  return page.locator(`section.page-frame[data-page="${route}"]`)
+}
+
+export async function expectTop(page: Page, route: string): Promise<void> {
+  await expect(topPage(page, route)).toBeVisible()
+}

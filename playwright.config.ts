@@ -1,0 +1,47 @@
+import { defineConfig } from '@playwright/test'
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+const PORT = Number(process.env.E2E_PORT || 8181)
+const base = `http://127.0.0.1:${PORT}`
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p && existsSync(p)) return p
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60000,
+  expect: { timeout: 10000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  use: {
+    baseURL: base,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: 'npx tsx server/server.ts',
+    env: { PORT: String(PORT), VEMORA_TEST_HOOKS: '1', VEMORA_SMS_CODE: '123456', VEMORA_QUIET: '1' },
+    url: base + '/',
+    reuseExistingServer: false,
+    timeout: 60000,
+  },
+})

@@ -1,0 +1,76 @@
+// Endpoint registry of the stand-in: /app/<family>/<op>, matched without regard to case.
+import type { Db, Row } from './store'
+import type { Hub } from './hub'
+
+export interface Reply {
+  status: number
+  msg: string
+  [key: string]: unknown
+}
+
+export interface UploadedFile {
+  field: string
+  filename: string
+  mimetype: string
+  data: Buffer
+}
+
+export interface Ctx {
+  /** the request's fields as texts (query or form), envelope included */
+  data: Record<string, string>
+  /** the signed-in user, when the token is valid */
+  user: Row | null
+  token: string
+  db: Db
+  hub: Hub
+  file?: UploadedFile
+  /** the server's origin, for addresses of stored files */
+  origin: string
+}
+
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+export interface EndpointOptions {
+  /** answer -2000 when the token names no signed-in user */
+  login?: boolean
+}
+
+export interface Endpoint extends EndpointOptions {
+  handler: Handler
+}
+
+export class Api {
+  endpoints = new Map<string, Endpoint>()
+  hubSetups: Array<(hub: Hub) => void> = []
+
+  /** Registers socket frame handlers once the hub exists. */
+  onHub(setup: (hub: Hub) => void): void {
+    this.hubSetups.push(setup)
+  }
+
+  handle(path: string, handler: Handler, opts: EndpointOptions = {}): void {
+    this.endpoints.set(path.toLowerCase(), { handler, ...opts })
+  }
+
+  get(path: string): Endpoint | undefined {
+    return this.endpoints.get(path.toLowerCase())
+  }
+}
+
+export function ok(payload: Record<string, unknown> = {}, msg = '操作成功'): Reply {
+  return { status: 1, msg, ...payload }
+}
+
+export function refuse(msg: string, status = 0): Reply {
+  return { status, msg }
+}
+
+/** One page of rows as a PageList. */
+export function pageOf<T>(rows: T[], pageField: string | undefined, perPage = 10) {
+  const total = rows.length
+  const last_page = Math.max(1, Math.ceil(total / perPage))
+  const current_page = Math.max(1, Math.floor(Number(pageField) || 1))
+  return { current_page, last_page, per_page: perPage, total, data: rows.slice((current_page - 1) * perPage, current_page * perPage) }
+}
+
+export type RouteModule = (api: Api) => void

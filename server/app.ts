@@ -1,0 +1,126 @@
+// The stand-in backend: serves the built app, answers /app/<family>/<op> with ApiReply
+// bodies after checking the envelope and the token, and accepts the socket at /wss.
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import fastifyWebsocket from '@fastify/websocket'
+import fastifyMultipart from '@fastify/multipart'
+import fastifyFormbody from '@fastify/formbody'
+import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { signFields } from '../src/kvnt/sign.ts'
+import { serverSettings } from './settings.ts'
+import { createDb, type Db } from './store.ts'
+import { Api, refuse, type Ctx, type Reply, type RouteModule, type UploadedFile } from './api.ts'
+import { Hub } from './hub.ts'
+import { userByToken } from './auth.ts'
+import { registerTestHooks } from './test-hooks.ts'
+
+export interface Server {
+  app: FastifyInstance
+  api: Api
+  state: { db: Db; hub: Hub }
+  reset(): void
+}
+
+/** Checks appId, the time window and the signature; null when the envelope is sound. */
+export function checkEnvelope(fields: Record<string, string>, nowSec = Math.floor(Date.now() / 1000)): string | null {
+  if (fields.appId !== serverSettings.appId) return '应用标识无效'
+  const ts = Number(fields.timeStamp)
+  if (!Number.isFinite(ts) || Math.abs(nowSec - ts) > serverSettings.timeWindow) return '请求时间无效，请校准手机时间'
+  if (!fields.sign || fields.sign !== signFields(fields, serverSettings.signKey)) return '请求签名无效'
+  return null
+}
+
+async function loadRoutes(api: Api): Promise<void> {
+  const dir = new URL('./routes/', import.meta.url)
+  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort()
+  for (const f of files) {
+    const mod = (await import(new URL(f, dir).href)) as { default?: RouteModule }
+    if (typeof mod.default === 'function') mod.default(api)
+  }
+}
+
+function flat(obj: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  if (obj && typeof obj === 'object') for (const [k, v] of Object.entries(obj)) out[k] = Array.isArray(v) ? String(v[v.length - 1]) : String(v)
+  return out
+}
+
+async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<string, string>; file?: UploadedFile }> {
+  const fields: Record<string, string> = {}
+  let file: UploadedFile | undefined
+  for await (const part of (req as any).parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer()
+      if (!file) file = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data }
+    } else fields[part.fieldname] = String(part.value)
+  }
+  return { fields, file }
+}
+
+export async function buildServer(): Promise<Server> {
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
+  const api = new Api()
+  const state = { db: createDb(), hub: null as unknown as Hub }
+  state.hub = new Hub(state.db)
+  await loadRoutes(api)
+  for (const f of api.hubSetups) f(state.hub)
+
+  await app.register(fastifyFormbody)
+  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  await app.register(fastifyWebsocket)
+
+  app.get('/wss', { websocket: true }, (socket) => {
+    state.hub.attach(socket as any)
+  })
+
+  const dispatch = async (req: FastifyRequest, reply: any) => {
+    const path = (req.params as { '*': string })['*']
+    let fields: Record<string, string>
+    let file: UploadedFile | undefined
+    if ((req as any).isMultipart?.()) ({ fields, file } = await readMultipart(req))
+    else fields = { ...flat(req.query), ...flat(req.body) }
+    const ep = api.get(path)
+    if (!ep) return reply.code(404).send(refuse(`接口不存在: ${path}`))
+    const bad = checkEnvelope(fields)
+    if (bad) return reply.send(refuse(bad))
+    const user = userByToken(state.db, fields.token)
+    if (ep.login && !user) return reply.send(refuse('登录已失效，请重新登录', -2000))
+    const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
+    const ctx: Ctx = { data: fields, user, token: fields.token ?? '', db: state.db, hub: state.hub, file, origin }
+    let out: Reply
+    try {
+      out = await ep.handler(ctx)
+    } catch (e) {
+      req.log.error(e)
+      out = refuse('服务器繁忙，请稍后再试')
+    }
+    return reply.send(out)
+  }
+  app.get('/app/*', dispatch)
+  app.post('/app/*', dispatch)
+
+  if (!existsSync(serverSettings.uploadDir)) mkdirSync(serverSettings.uploadDir, { recursive: true })
+  if (!existsSync(serverSettings.distDir)) mkdirSync(serverSettings.distDir, { recursive: true })
+  await app.register(fastifyStatic, { root: serverSettings.distDir, prefix: '/', wildcard: false })
+  await app.register(fastifyStatic, { root: serverSettings.uploadDir, prefix: '/uploads/', decorateReply: false })
+  app.setNotFoundHandler((req, reply) => {
+    if (req.method === 'GET' && !req.url.startsWith('/app/') && !req.url.startsWith('/__test') && !/\.[a-z0-9]+$/i.test(req.url.split('?')[0]) && existsSync(serverSettings.distDir + '/index.html')) {
+      return (reply as any).sendFile('index.html')
+    }
+    return reply.code(404).send(refuse('not found'))
+  })
+
+  const server: Server = {
+    app,
+    api,
+    state,
+    reset() {
+      state.db = createDb()
+      const hub = state.hub
+      hub.db = state.db
+      for (const c of hub.conns) c.userId = null
+    },
+  }
+  if (serverSettings.testHooks) registerTestHooks(server)
+  return server
+}

@@ -1,0 +1,82 @@
+// In-memory state of the stand-in backend, seeded from server/seed/<table>.json.
+import { readdirSync, readFileSync } from 'node:fs'
+import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
+
+export type Row = Record<string, any> & { id: number }
+
+export class Db {
+  tables = new Map<string, Row[]>()
+  private seqs = new Map<string, number>()
+  /** free-form state of route modules (sessions, sms codes, …) */
+  kv = new Map<string, any>()
+
+  table<T extends Row = Row>(name: string): T[] {
+    let t = this.tables.get(name)
+    if (!t) {
+      t = []
+      this.tables.set(name, t)
+    }
+    return t as T[]
+  }
+
+  nextId(name: string): number {
+    const cur = this.seqs.get(name) ?? Math.max(0, ...this.table(name).map((r) => Number(r.id) || 0))
+    this.seqs.set(name, cur + 1)
+    return cur + 1
+  }
+
+  insert<T extends Row>(name: string, row: Omit<T, 'id'> & { id?: number }): T {
+    const r = { ...row, id: row.id ?? this.nextId(name) } as T
+    this.table<T>(name).push(r)
+    return r
+  }
+
+  find<T extends Row = Row>(name: string, id: number | string): T | undefined {
+    const n = Number(id)
+    return this.table<T>(name).find((r) => r.id === n)
+  }
+}
+
+const seedDir = new URL('./seed/', import.meta.url).pathname
+
+export function hashPassword(plain: string): string {
+  const salt = randomBytes(8).toString('hex')
+  return `${salt}:${scryptSync(plain, salt, 32).toString('hex')}`
+}
+
+export function checkPassword(plain: string, stored: string | undefined): boolean {
+  if (!stored || !stored.includes(':')) return false
+  const [salt, hash] = stored.split(':')
+  const a = Buffer.from(hash, 'hex')
+  const b = scryptSync(plain, salt, 32)
+  return a.length === b.length && timingSafeEqual(a, b)
+}
+
+/** Seeds of the users table carry a demo `password`; it is kept only hashed. */
+function prepare(name: string, rows: Row[]): Row[] {
+  if (name !== 'users') return rows
+  return rows.map((r) => {
+    const { password, ...rest } = r
+    return password ? { ...rest, password_hash: hashPassword(String(password)) } : rest
+  }) as Row[]
+}
+
+let seedCache: Map<string, Row[]> | null = null
+
+function loadSeed(): Map<string, Row[]> {
+  if (seedCache) return seedCache
+  const m = new Map<string, Row[]>()
+  for (const f of readdirSync(seedDir)) {
+    if (!f.endsWith('.json')) continue
+    const name = f.slice(0, -5)
+    m.set(name, prepare(name, JSON.parse(readFileSync(seedDir + f, 'utf8'))))
+  }
+  seedCache = m
+  return m
+}
+
+export function createDb(): Db {
+  const db = new Db()
+  for (const [name, rows] of loadSeed()) db.tables.set(name, structuredClone(rows))
+  return db
+}

@@ -1,0 +1,43 @@
+// Endpoints for end-to-end tests, on only with VEMORA_TEST_HOOKS=1.
+import type { Server } from './app.ts'
+import { issueToken, publicUser } from './auth.ts'
+
+export function registerTestHooks(server: Server): void {
+  const { app } = server
+  const userOf = (body: any) => {
+    const db = server.state.db
+    if (body?.userId) return db.find('users', body.userId)
+    return db.table('users').find((u) => u.phone === String(body?.phone))
+  }
+  app.post('/__test/reset', async () => {
+    server.reset()
+    return { ok: true }
+  })
+  app.post('/__test/login', async (req) => {
+    const u = userOf(req.body)
+    if (!u) return { ok: false }
+    const token = issueToken(server.state.db, u.id)
+    return { ok: true, token, userInfo: publicUser(u, token) }
+  })
+  app.post('/__test/push', async (req) => {
+    const b = req.body as any
+    const u = userOf(b)
+    if (!u) return { ok: false, sent: 0 }
+    return { ok: true, sent: server.state.hub.pushToUser(u.id, b.frame) }
+  })
+  app.post('/__test/drop', async (req) => {
+    const u = userOf(req.body)
+    return { ok: !!u, dropped: u ? server.state.hub.dropUser(u.id) : 0 }
+  })
+  app.get('/__test/frames', async () => server.state.hub.received.slice(-100))
+  app.get('/__test/table/:name', async (req) => server.state.db.table((req.params as any).name))
+  app.post('/__test/call', async (req) => {
+    // runs an endpoint as a user, without an envelope (drives the other side of a road)
+    const b = req.body as any
+    const u = userOf(b)
+    const ep = server.api.get(String(b.url))
+    if (!ep) return { status: 0, msg: 'no endpoint' }
+    const token = u ? issueToken(server.state.db, u.id) : ''
+    return ep.handler({ data: { ...(b.data ?? {}), token }, user: u ?? null, token, db: server.state.db, hub: server.state.hub, origin: '' })
+  })
+}

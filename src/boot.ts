@@ -1,0 +1,39 @@
+// Start-up shared by the browser entry and the test harness.
+import { createAppObject, type VemoraApp } from '@/App'
+import { appConfig, findRoute } from '@/config/pages'
+import { registerAppHooks, launchApp, reLaunch, switchTab, navigateTo, routerIdle, parseTarget } from '@/runtime'
+
+export interface BootOptions {
+  /** "#/<page path>?<query>" to open instead of the entry page */
+  hash?: string
+  launchOptions?: Record<string, unknown>
+}
+
+const SAME_CITY_TAB = '/pages/index/index'
+
+export async function bootApp(opts: BootOptions = {}): Promise<VemoraApp> {
+  const app = createAppObject()
+  registerAppHooks({
+    onLaunch: (o) => app.onLaunch(o),
+    onShow: (o) => app.onShow(o),
+    onHide: () => app.onHide(),
+  })
+  launchApp(opts.launchOptions ?? {})
+  await openInitial(opts.hash)
+  return app
+}
+
+async function openInitial(hash?: string): Promise<void> {
+  const raw = (hash ?? '').replace(/^#\/?/, '')
+  const t = raw ? parseTarget('/' + raw, '') : null
+  const entry = t ? findRoute(t.path) : undefined
+  if (!t || !entry || entry.path === appConfig.entryPagePath) {
+    await reLaunch({ url: '/' + appConfig.entryPagePath })
+  } else if (entry.tabIndex) {
+    await reLaunch({ url: '/' + entry.path })
+  } else {
+    await switchTab({ url: SAME_CITY_TAB })
+    await navigateTo({ url: '/' + raw })
+  }
+  await routerIdle()
+}

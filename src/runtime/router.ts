@@ -1,0 +1,317 @@
+// The page stack: open on top, replace, relaunch, switch tab, go back by N.
+// Page models load lazily, one chunk per page; a path without a model opens nothing.
+import { reactive, markRaw } from 'vue'
+import { appConfig, findRoute } from '@/config/pages'
+import type { RouteEntry } from '@/config/route-types'
+import type { Page, PageClass, Query } from './page'
+import { parseTarget, buildQuery } from './url'
+import { moveTaskToBack, addVisibilityListener } from './lifecycle'
+
+export interface NavOptions {
+  url: string
+  success?: () => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+type Loader = () => Promise<{ default: PageClass }>
+
+const modelModules = import.meta.glob<{ default: PageClass }>(['/src/pages/**/*.ts', '/src/components/shipin/shipin.ts'])
+
+let loaders: Record<string, Loader> = {}
+for (const [file, load] of Object.entries(modelModules)) loaders[file.replace(/^\/src\//, '').replace(/\.ts$/, '')] = load
+
+/** Test hook: replaces the model loaders (path → loader). */
+export function setPageLoaders(map: Record<string, Loader>, merge = true): void {
+  loaders = merge ? { ...loaders, ...map } : { ...map }
+}
+
+/** Registered pages that have no model module yet. */
+export function pagesWithoutModule(): string[] {
+  return appConfig.pages.map((p) => p.path).filter((p) => !loaders[p])
+}
+
+export function hasPageModule(path: string): boolean {
+  return !!loaders[path]
+}
+
+interface RouterState {
+  stack: Page[]
+  tabs: Record<string, Page>
+  tabBarStyle: { color?: string; selectedColor?: string; backgroundColor?: string; borderStyle?: string }
+  tabBarHidden: boolean
+}
+
+export const routerState: RouterState = reactive({ stack: [], tabs: {}, tabBarStyle: {}, tabBarHidden: false }) as RouterState
+
+let nextId = 1
+let pending: Promise<unknown>[] = []
+const stackListeners: Array<() => void> = []
+
+export function onStackChange(cb: () => void): void {
+  stackListeners.push(cb)
+}
+
+function changed() {
+  for (const l of stackListeners) l()
+}
+
+/** Waits for navigations under way (module loads), for tests. */
+export async function routerIdle(): Promise<void> {
+  while (pending.length) {
+    const p = pending
+    pending = []
+    await Promise.allSettled(p)
+  }
+}
+
+function track<T>(p: Promise<T>): Promise<T> {
+  pending.push(p)
+  return p
+}
+
+export function getCurrentPages(): Page[] {
+  return [...routerState.stack]
+}
+
+export function topPage(): Page | undefined {
+  return routerState.stack[routerState.stack.length - 1]
+}
+
+function call(page: Page | undefined, hook: keyof Page, arg?: unknown): unknown {
+  const fn = page?.[hook] as unknown
+  if (typeof fn === 'function') {
+    try {
+      return (fn as (a?: unknown) => unknown).call(page, arg)
+    } catch (e) {
+      console.error(`[router] ${String(hook)} of ${page!.route} threw`, e)
+    }
+  }
+  return undefined
+}
+
+function failWith(opts: NavOptions, errMsg: string): void {
+  console.error(`[router] ${errMsg}`)
+  opts.fail?.({ errMsg })
+  opts.complete?.()
+}
+
+function done(opts: NavOptions): void {
+  opts.success?.()
+  opts.complete?.()
+}
+
+async function instantiate(entry: RouteEntry, query: Query): Promise<Page | null> {
+  const load = loaders[entry.path]
+  if (!load) return null
+  const mod = await load()
+  const inst = reactive(new mod.default()) as Page
+  inst.route = entry.path
+  inst.options = query
+  inst.pageMeta = { id: nextId++, entry: markRaw(entry), title: entry.title ?? appConfig.window.title, refreshing: false }
+  return inst
+}
+
+function currentRoute(): string {
+  return topPage()?.route ?? ''
+}
+
+interface Resolved {
+  entry: RouteEntry
+  query: Query
+}
+
+function resolve(url: string, opts: NavOptions, name: string): Resolved | null {
+  const t = parseTarget(url, currentRoute())
+  const entry = findRoute(t.path)
+  if (!entry) {
+    failWith(opts, `${name}:fail page "${t.path}" is not found`)
+    return null
+  }
+  return { entry, query: t.query }
+}
+
+function unloadTop(): void {
+  const p = routerState.stack.pop()
+  if (p) call(p, 'onUnload')
+}
+
+export function navigateTo(opts: NavOptions): Promise<void> {
+  return track(
+    (async () => {
+      const r = resolve(opts.url, opts, 'navigateTo')
+      if (!r) return
+      if (r.entry.tabIndex) return failWith(opts, `navigateTo:fail can not navigateTo a tabbar page "${r.entry.path}"`)
+      const inst = await instantiate(r.entry, r.query)
+      if (!inst) return failWith(opts, `navigateTo:fail page "${r.entry.path}" has no module`)
+      call(topPage(), 'onHide')
+      routerState.stack.push(inst)
+      call(inst, 'onLoad', r.query)
+      call(inst, 'onShow')
+      call(inst, 'onReady')
+      changed()
+      done(opts)
+    })(),
+  )
+}
+
+export function redirectTo(opts: NavOptions): Promise<void> {
+  return track(
+    (async () => {
+      const r = resolve(opts.url, opts, 'redirectTo')
+      if (!r) return
+      if (r.entry.tabIndex) return failWith(opts, `redirectTo:fail can not redirectTo a tabbar page "${r.entry.path}"`)
+      const inst = await instantiate(r.entry, r.query)
+      if (!inst) return failWith(opts, `redirectTo:fail page "${r.entry.path}" has no module`)
+      unloadTop()
+      routerState.stack.push(inst)
+      call(inst, 'onLoad', r.query)
+      call(inst, 'onShow')
+      call(inst, 'onReady')
+      changed()
+      done(opts)
+    })(),
+  )
+}
+
+async function showTab(entry: RouteEntry, opts: NavOptions, name: string): Promise<void> {
+  let inst = routerState.tabs[entry.path]
+  const fresh = !inst
+  if (fresh) {
+    const made = await instantiate(entry, {})
+    if (!made) return failWith(opts, `${name}:fail page "${entry.path}" has no module`)
+    inst = made
+  }
+  const top = topPage()
+  if (top === inst) return done(opts)
+  while (routerState.stack.length) {
+    const p = routerState.stack[routerState.stack.length - 1]
+    if (p.pageMeta.entry.tabIndex) {
+      routerState.stack.pop()
+      if (p === top) call(p, 'onHide')
+    } else unloadTop()
+  }
+  if (fresh) routerState.tabs[entry.path] = inst
+  routerState.stack.push(inst)
+  if (fresh) call(inst, 'onLoad', {})
+  call(inst, 'onShow')
+  if (fresh) call(inst, 'onReady')
+  changed()
+  done(opts)
+}
+
+export function switchTab(opts: NavOptions): Promise<void> {
+  return track(
+    (async () => {
+      const r = resolve(opts.url, opts, 'switchTab')
+      if (!r) return
+      if (!r.entry.tabIndex) return failWith(opts, `switchTab:fail can not switch to no-tabBar page "${r.entry.path}"`)
+      await showTab(r.entry, opts, 'switchTab')
+    })(),
+  )
+}
+
+export function reLaunch(opts: NavOptions): Promise<void> {
+  return track(
+    (async () => {
+      const r = resolve(opts.url, opts, 'reLaunch')
+      if (!r) return
+      if (!loaders[r.entry.path]) return failWith(opts, `reLaunch:fail page "${r.entry.path}" has no module`)
+      while (routerState.stack.length) {
+        const p = routerState.stack[routerState.stack.length - 1]
+        if (p.pageMeta.entry.tabIndex) routerState.stack.pop()
+        else unloadTop()
+      }
+      for (const t of Object.values(routerState.tabs)) call(t, 'onUnload')
+      routerState.tabs = {}
+      if (r.entry.tabIndex) return showTab(r.entry, opts, 'reLaunch')
+      const inst = (await instantiate(r.entry, r.query))!
+      routerState.stack.push(inst)
+      call(inst, 'onLoad', r.query)
+      call(inst, 'onShow')
+      call(inst, 'onReady')
+      changed()
+      done(opts)
+    })(),
+  )
+}
+
+export function navigateBack(opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {}): void {
+  const stack = routerState.stack
+  const delta = Math.max(1, Math.floor(opts.delta ?? 1))
+  if (stack.length <= 1) {
+    opts.fail?.({ errMsg: 'navigateBack:fail cannot navigate back at first page.' })
+    return
+  }
+  const n = Math.min(delta, stack.length - 1)
+  for (let i = 0; i < n; i++) unloadTop()
+  call(topPage(), 'onShow')
+  changed()
+  opts.success?.()
+}
+
+/** The system back action (back key, gesture, the title bar's back arrow). */
+export function systemBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  const top = topPage()
+  if (!top) return
+  if (call(top, 'onBackPress', { from }) === true) return
+  if (top.pageMeta.entry.leavesAppOnBack || routerState.stack.length <= 1) {
+    moveTaskToBack()
+    return
+  }
+  navigateBack()
+}
+
+/** The pull-down gesture: only pages with pull-down refresh react. */
+export function pullDown(page: Page | undefined = topPage()): boolean {
+  if (!page || !page.pageMeta.entry.pullDown) return false
+  page.pageMeta.refreshing = true
+  call(page, 'onPullDownRefresh')
+  return true
+}
+
+export function startPullDownRefresh(): void {
+  pullDown()
+}
+
+export function stopPullDownRefresh(): void {
+  const p = topPage()
+  if (p) p.pageMeta.refreshing = false
+  for (const t of routerState.stack) t.pageMeta.refreshing = false
+}
+
+export function reachBottom(page: Page | undefined = topPage()): void {
+  call(page, 'onReachBottom')
+}
+
+export function tapTitleButton(page: Page | undefined = topPage()): void {
+  const b = page?.pageMeta.entry.button
+  if (!b) return
+  call(page, 'onNavigationBarButtonTap', { index: 0, text: b.text })
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const p = topPage()
+  if (p) p.pageMeta.title = opts.title
+}
+
+export function setTabBarStyle(style: RouterState['tabBarStyle']): void {
+  routerState.tabBarStyle = { ...routerState.tabBarStyle, ...style }
+}
+
+/** The address of a page as the address bar shows it. */
+export function pageAddress(p: Page): string {
+  const q = buildQuery(p.options)
+  return `#/${p.route}${q ? '?' + q : ''}`
+}
+
+export function resetRouter(): void {
+  for (const p of [...routerState.stack].reverse()) if (!p.pageMeta.entry.tabIndex) call(p, 'onUnload')
+  routerState.stack = []
+  routerState.tabs = {}
+  routerState.tabBarStyle = {}
+  routerState.tabBarHidden = false
+  pending = []
+}
+
+addVisibilityListener((fg) => call(topPage(), fg ? 'onShow' : 'onHide'))

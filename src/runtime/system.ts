@@ -1,0 +1,90 @@
+// System information of the phone (in the browser: of the window, with a simulated status bar).
+import { defineFacility } from './facility'
+import { settings } from '@/config/settings'
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  /** installed version name */
+  appVersion: string
+  appVersionCode: number
+  model: string
+  system: string
+  [key: string]: unknown
+}
+
+export const APP_VERSION = '1.0.7'
+export const APP_VERSION_CODE = 107
+
+function browserPlatform(): 'android' | 'ios' {
+  const ua = navigator.userAgent
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return settings.desktopPlatform
+}
+
+interface SystemFacility {
+  info(): SystemInfo
+  /** test hook and browser override */
+  override: Partial<SystemInfo>
+}
+
+function browserSystem(): SystemFacility {
+  const f: SystemFacility = {
+    override: {},
+    info() {
+      const frame = document.getElementById('phone-frame')
+      const w = frame?.clientWidth || Math.min(window.innerWidth, 480)
+      const h = frame?.clientHeight || window.innerHeight
+      return {
+        platform: browserPlatform(),
+        windowWidth: w,
+        windowHeight: h,
+        screenWidth: w,
+        screenHeight: h,
+        statusBarHeight: settings.statusBarHeight,
+        pixelRatio: window.devicePixelRatio || 1,
+        appVersion: localStorage.getItem('vemora.installedVersion') || APP_VERSION,
+        appVersionCode: APP_VERSION_CODE,
+        model: 'browser',
+        system: navigator.userAgent,
+        ...f.override,
+      }
+    },
+  }
+  return f
+}
+
+function testSystem(): SystemFacility {
+  const f: SystemFacility = {
+    override: {},
+    info() {
+      return {
+        platform: 'android',
+        windowWidth: 375,
+        windowHeight: 667,
+        screenWidth: 375,
+        screenHeight: 667,
+        statusBarHeight: 24,
+        pixelRatio: 2,
+        appVersion: APP_VERSION,
+        appVersionCode: APP_VERSION_CODE,
+        model: 'test',
+        system: 'test',
+        ...f.override,
+      }
+    },
+  }
+  return f
+}
+
+export const systemFacility = defineFacility<SystemFacility>('system', { browser: browserSystem, test: testSystem })
+
+export function getSystemInfoSync(): SystemInfo {
+  return systemFacility().info()
+}

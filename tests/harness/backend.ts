@@ -1,0 +1,101 @@
+// A scripted backend for model tests: per endpoint a reply, a transport failure or a handler.
+import type { HttpRequest, HttpResponse, TransportError, UploadRequest, UploadResponse } from '@/runtime'
+
+export type Reply = Record<string, any>
+export type Handler = (data: Record<string, string>, req: RecordedRequest) => Reply | TransportError | Promise<Reply | TransportError>
+
+export interface RecordedRequest {
+  url: string
+  method: 'GET' | 'POST' | 'UPLOAD'
+  data: Record<string, string>
+  header: Record<string, string>
+  filePath?: string
+  name?: string
+}
+
+const FAIL: TransportError = { errMsg: 'request:fail timeout' }
+
+function endpointOf(url: string): string {
+  const i = url.indexOf('/app/')
+  return i < 0 ? url : url.slice(i + 5)
+}
+
+export class ScriptedBackend {
+  requests: RecordedRequest[] = []
+  private handlers = new Map<string, Handler>()
+  private statusCodes = new Map<string, number>()
+
+  /** Scripts an endpoint: a fixed reply, or a handler of the request's fields. */
+  on(url: string, reply: Reply | Handler, statusCode = 200): this {
+    this.handlers.set(url, typeof reply === 'function' ? (reply as Handler) : () => structuredClone(reply))
+    this.statusCodes.set(url, statusCode)
+    return this
+  }
+
+  /** The endpoint's requests fail in transport. */
+  fail(url: string): this {
+    this.handlers.set(url, () => FAIL)
+    return this
+  }
+
+  /** Replies in turn, the last one repeating. */
+  sequence(url: string, replies: Array<Reply | 'fail'>): this {
+    let i = 0
+    this.handlers.set(url, () => {
+      const r = replies[Math.min(i++, replies.length - 1)]
+      return r === 'fail' ? FAIL : structuredClone(r)
+    })
+    return this
+  }
+
+  /** Holds each reply until the test releases it. */
+  defer(url: string): { release(reply: Reply | 'fail', index?: number): Promise<void>; count(): number } {
+    const waiting: Array<(r: Reply | TransportError) => void> = []
+    this.handlers.set(url, () => new Promise((res) => waiting.push(res)))
+    return {
+      async release(reply, index = 0) {
+        const [r] = waiting.splice(index, 1)
+        if (!r) throw new Error(`no held request for ${url}`)
+        r(reply === 'fail' ? FAIL : structuredClone(reply))
+        await Promise.resolve()
+      },
+      count: () => waiting.length,
+    }
+  }
+
+  calls(url: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.url === url)
+  }
+
+  last(url: string): RecordedRequest | undefined {
+    const c = this.calls(url)
+    return c[c.length - 1]
+  }
+
+  urls(): string[] {
+    return this.requests.map((r) => r.url)
+  }
+
+  async handleRequest(req: HttpRequest): Promise<HttpResponse | TransportError> {
+    const url = endpointOf(req.url.split('?')[0])
+    const rec: RecordedRequest = { url, method: req.method, data: { ...req.data }, header: { ...req.header } }
+    this.requests.push(rec)
+    const h = this.handlers.get(url)
+    if (!h) return { statusCode: 200, data: { status: 0, msg: `unscripted ${url}` } }
+    const r = await h(rec.data, rec)
+    if ('errMsg' in r && Object.keys(r).length === 1) return r as TransportError
+    return { statusCode: this.statusCodes.get(url) ?? 200, data: r }
+  }
+
+  async handleUpload(req: UploadRequest): Promise<UploadResponse | TransportError> {
+    const url = endpointOf(req.url)
+    const rec: RecordedRequest = { url, method: 'UPLOAD', data: { ...req.formData }, header: {}, filePath: req.filePath, name: req.name }
+    this.requests.push(rec)
+    const h = this.handlers.get(url)
+    if (!h) return { statusCode: 200, data: JSON.stringify({ status: 0, msg: `unscripted ${url}` }) }
+    const r = await h(rec.data, rec)
+    if ('errMsg' in r && Object.keys(r).length === 1) return r as TransportError
+    const raw = (r as Reply).__raw
+    return { statusCode: 200, data: typeof raw === 'string' ? raw : JSON.stringify(r) }
+  }
+}
