@@ -1,5 +1,6 @@
 // The application object: app-wide state and operations, start-up and lifecycle.
 import type { SystemInfo } from '@/runtime'
+import { printerMethods, type PrinterMethods } from '@/app/printer-methods'
 
 export interface BLEInformationRecord {
   platform: string
@@ -61,6 +62,10 @@ export class VemoraApp {
   onShow(_options: Record<string, unknown>): void {}
   onHide(): void {}
 }
+
+// the printer methods belong to the application object too
+export interface VemoraApp extends PrinterMethods {}
+Object.assign(VemoraApp.prototype, printerMethods)
 
 let app: VemoraApp | null = null
 
