@@ -1,0 +1,59 @@
+// System messages (per-user read marks) and the shop's chat group list.
+import { ok, refuse, pageOf, type Api } from '../api.ts'
+import type { Db, Row } from '../store.ts'
+
+function readMarks(db: Db): Map<string, number> {
+  let m = db.kv.get('msg_reads') as Map<string, number> | undefined
+  if (!m) {
+    m = new Map()
+    db.kv.set('msg_reads', m)
+  }
+  return m
+}
+
+function visibleTo(m: Row, userId: number): boolean {
+  return !m.user_id || m.user_id === userId
+}
+
+function view(db: Db, m: Row, userId: number, withInfo: boolean): Record<string, unknown> {
+  const { user_id: _u, info, ...rest } = m
+  const read_time = readMarks(db).get(`${userId}:${m.id}`) ?? 0
+  return withInfo ? { ...rest, read_time, info } : { ...rest, read_time }
+}
+
+export default function (api: Api): void {
+  api.handle('Msgs/getSystemMsgs', (ctx) => {
+    if (!ctx.user) return ok({ msgList: pageOf([], ctx.data.page), login: 0 })
+    const uid = ctx.user.id
+    const rows = ctx.db
+      .table('messages')
+      .filter((m) => visibleTo(m, uid))
+      .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
+      .map((m) => view(ctx.db, m, uid, false))
+    return ok({ msgList: pageOf(rows, ctx.data.page), login: 1 })
+  })
+
+  api.handle(
+    'Msgs/getSystemMsgInfo',
+    (ctx) => {
+      const uid = ctx.user!.id
+      const m = ctx.db.find('messages', ctx.data.msg_id ?? '')
+      if (!m || !visibleTo(m, uid)) return refuse('消息不存在')
+      const marks = readMarks(ctx.db)
+      const key = `${uid}:${m.id}`
+      if (!marks.get(key)) marks.set(key, Math.floor(Date.now() / 1000))
+      return ok({ info: view(ctx.db, m, uid, true) })
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/getShopGroupList',
+    (ctx) => {
+      const shop = ctx.db.table('shops').find((s) => s.user_id === ctx.user!.id)
+      const list = shop ? ctx.db.table('shop_groups').filter((g) => g.bid === shop.id) : []
+      return ok({ data: list })
+    },
+    { login: true },
+  )
+}
