@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's packaged pictures and sounds into public/static.
-// Plain shapes and colours only; PNG, JPEG, MP3 and WAV are written byte by byte.
+// Draws the app's packaged pictures, sounds and sample clips into public/static.
+// Plain shapes and colours only; PNG, JPEG, MP3, WAV and MP4 are written byte by byte.
 // Running it again rewrites the same bytes.
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
@@ -598,6 +598,198 @@ function toneWav(seconds, freq, beeps) {
   return Buffer.concat([head, data])
 }
 
+// ---------------------------------------------------------------- MP4 (H.264 baseline, uncompressed macroblocks)
+
+class ExpGolomb {
+  constructor() {
+    this.bits = []
+  }
+  u(value, n) {
+    for (let i = n - 1; i >= 0; i--) this.bits.push((value >> i) & 1)
+  }
+  ue(k) {
+    const len = Math.floor(Math.log2(k + 1))
+    this.u(0, len)
+    this.u(k + 1, len + 1)
+  }
+  se(v) {
+    this.ue(v > 0 ? 2 * v - 1 : -2 * v)
+  }
+  align() {
+    while (this.bits.length % 8) this.bits.push(0)
+  }
+  /** rbsp_trailing_bits, then the bytes with emulation prevention. */
+  nal(header) {
+    this.bits.push(1)
+    this.align()
+    const raw = []
+    for (let i = 0; i < this.bits.length; i += 8) raw.push(parseInt(this.bits.slice(i, i + 8).join(''), 2))
+    const out = [header]
+    let zeros = 0
+    for (const b of raw) {
+      if (zeros >= 2 && b <= 3) {
+        out.push(3)
+        zeros = 0
+      }
+      out.push(b)
+      zeros = b === 0 ? zeros + 1 : 0
+    }
+    return Buffer.from(out)
+  }
+}
+
+const PROFILE = 66, CONSTRAINTS = 0xc0, LEVEL = 30
+
+function h264Sps(mbW, mbH) {
+  const w = new ExpGolomb()
+  w.u(PROFILE, 8)
+  w.u(CONSTRAINTS, 8)
+  w.u(LEVEL, 8)
+  w.ue(0) // seq_parameter_set_id
+  w.ue(0) // log2_max_frame_num_minus4
+  w.ue(2) // pic_order_cnt_type: output order follows decoding order
+  w.ue(1) // max_num_ref_frames
+  w.u(0, 1) // gaps_in_frame_num_value_allowed_flag
+  w.ue(mbW - 1)
+  w.ue(mbH - 1)
+  w.u(1, 1) // frame_mbs_only_flag
+  w.u(1, 1) // direct_8x8_inference_flag
+  w.u(0, 1) // frame_cropping_flag
+  w.u(0, 1) // vui_parameters_present_flag
+  return w.nal(0x67)
+}
+
+function h264Pps() {
+  const w = new ExpGolomb()
+  w.ue(0) // pic_parameter_set_id
+  w.ue(0) // seq_parameter_set_id
+  w.u(0, 1) // CAVLC
+  w.u(0, 1) // bottom_field_pic_order_in_frame_present_flag
+  w.ue(0) // num_slice_groups_minus1
+  w.ue(0) // num_ref_idx_l0_default_active_minus1
+  w.ue(0) // num_ref_idx_l1_default_active_minus1
+  w.u(0, 1) // weighted_pred_flag
+  w.u(0, 2) // weighted_bipred_idc
+  w.se(0) // pic_init_qp_minus26
+  w.se(0) // pic_init_qs_minus26
+  w.se(0) // chroma_qp_index_offset
+  w.u(0, 1) // deblocking_filter_control_present_flag
+  w.u(0, 1) // constrained_intra_pred_flag
+  w.u(0, 1) // redundant_pic_cnt_present_flag
+  return w.nal(0x68)
+}
+
+/** One IDR picture whose macroblocks are all I_PCM (raw 4:2:0 samples). */
+function h264Idr(canvas, idrId) {
+  const { w: width, h: height, px } = canvas
+  const Y = (i) => 16 + (65.481 * px[i] + 128.553 * px[i + 1] + 24.966 * px[i + 2]) / 255
+  const Cb = (i) => 128 + (-37.797 * px[i] - 74.203 * px[i + 1] + 112 * px[i + 2]) / 255
+  const Cr = (i) => 128 + (112 * px[i] - 93.786 * px[i + 1] - 18.214 * px[i + 2]) / 255
+  const at = (x, y) => (y * width + x) * 4
+  const w = new ExpGolomb()
+  w.ue(0) // first_mb_in_slice
+  w.ue(7) // slice_type: I
+  w.ue(0) // pic_parameter_set_id
+  w.u(0, 4) // frame_num
+  w.ue(idrId)
+  w.u(0, 1) // no_output_of_prior_pics_flag
+  w.u(0, 1) // long_term_reference_flag
+  w.se(0) // slice_qp_delta
+  for (let my = 0; my < height / 16; my++) {
+    for (let mx = 0; mx < width / 16; mx++) {
+      w.ue(25) // mb_type I_PCM
+      w.align()
+      for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) w.u(Math.round(Y(at(mx * 16 + x, my * 16 + y))), 8)
+      for (const f of [Cb, Cr]) {
+        for (let y = 0; y < 8; y++) {
+          for (let x = 0; x < 8; x++) {
+            const x0 = mx * 16 + x * 2, y0 = my * 16 + y * 2
+            const v = (f(at(x0, y0)) + f(at(x0 + 1, y0)) + f(at(x0, y0 + 1)) + f(at(x0 + 1, y0 + 1))) / 4
+            w.u(Math.round(v), 8)
+          }
+        }
+      }
+    }
+  }
+  return w.nal(0x65)
+}
+
+function box(type, ...parts) {
+  const body = Buffer.concat(parts.map((p) => (Buffer.isBuffer(p) ? p : Buffer.from(p))))
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(body.length + 8)
+  head.write(type, 4, 'ascii')
+  return Buffer.concat([head, body])
+}
+
+const u32 = (...v) => {
+  const b = Buffer.alloc(4 * v.length)
+  v.forEach((x, i) => b.writeUInt32BE(x >>> 0, i * 4))
+  return b
+}
+const u16 = (...v) => {
+  const b = Buffer.alloc(2 * v.length)
+  v.forEach((x, i) => b.writeUInt16BE(x & 0xffff, i * 2))
+  return b
+}
+const MATRIX = u32(0x10000, 0, 0, 0, 0x10000, 0, 0, 0, 0x40000000)
+
+/** A video track of frames shown for `frameMs` each. */
+function encodeMp4(frames, frameMs) {
+  const { w: width, h: height } = frames[0]
+  const sps = h264Sps(width / 16, height / 16)
+  const pps = h264Pps()
+  const samples = frames.map((f, i) => {
+    const nal = h264Idr(f, i % 2)
+    return Buffer.concat([u32(nal.length), nal])
+  })
+  const duration = frames.length * frameMs
+  const ftyp = box('ftyp', 'isom', u32(0x200), 'isomiso2avc1mp41')
+  const avcC = box('avcC', [1, PROFILE, CONSTRAINTS, LEVEL, 0xff, 0xe1], u16(sps.length), sps, [1], u16(pps.length), pps)
+  const avc1 = box('avc1', Buffer.alloc(6), u16(1), Buffer.alloc(16), u16(width, height), u32(0x480000, 0x480000, 0), u16(1), Buffer.alloc(32), u16(0x18, 0xffff), avcC)
+  const moov = (offset) =>
+    box(
+      'moov',
+      box('mvhd', u32(0, 0, 0, 1000, duration, 0x10000), u16(0x100), Buffer.alloc(10), MATRIX, Buffer.alloc(24), u32(2)),
+      box(
+        'trak',
+        box('tkhd', u32(3, 0, 0, 1, 0, duration, 0, 0), u16(0, 0, 0, 0), MATRIX, u32(width << 16, height << 16)),
+        box(
+          'mdia',
+          box('mdhd', u32(0, 0, 0, 1000, duration), u16(0x55c4, 0)),
+          box('hdlr', u32(0, 0), 'vide', Buffer.alloc(12), 'VideoHandler\0'),
+          box(
+            'minf',
+            box('vmhd', u32(1), u16(0, 0, 0, 0)),
+            box('dinf', box('dref', u32(0, 1), box('url ', u32(1)))),
+            box(
+              'stbl',
+              box('stsd', u32(0, 1), avc1),
+              box('stts', u32(0, 1, frames.length, frameMs)),
+              box('stsc', u32(0, 1, 1, frames.length, 1)),
+              box('stsz', u32(0, 0, frames.length, ...samples.map((s) => s.length))),
+              box('stco', u32(0, 1, offset)),
+            ),
+          ),
+        ),
+      ),
+    )
+  const head = ftyp.length + moov(0).length
+  return Buffer.concat([ftyp, moov(head + 8), box('mdat', ...samples)])
+}
+
+/** A short portrait clip: a colour field with a disc that drifts down. */
+function sampleClip(top, bottom) {
+  const frames = []
+  for (let i = 0; i < 4; i++) {
+    const c = new Canvas(96, 160).gradient(top, bottom)
+    c.paint(circle(48, 50 + i * 20, 22), C.white, 0.85)
+    c.paint(polygon([[40, 38 + i * 20], [40, 62 + i * 20], [60, 50 + i * 20]]), top)
+    frames.push(c)
+  }
+  return encodeMp4(frames, 500)
+}
+
 // ---------------------------------------------------------------- the asset list
 
 const png = (fn) => () => fn().png()
@@ -840,6 +1032,11 @@ const assets = {
     }
     return encodeJpeg(320, 320, flat.px)
   },
+
+  // sample short videos
+  'static/mp4/kk11.mp4': () => sampleClip('#FF771E', '#FFB36B'),
+  'static/mp4/c1.mp4': () => sampleClip('#0091FF', '#9FC6FF'),
+  'static/mp4/c2.mp4': () => sampleClip('#7B4BFF', '#FC5F68'),
 
   // sounds
   'static/mp3/newOrder.mp3': () => toneMp3(0.8, [[0, 0.25, 26], [0.3, 0.4, 20]]),

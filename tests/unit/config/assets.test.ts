@@ -57,6 +57,11 @@ describe('packaged assets', () => {
         // consecutive MPEG-1 layer III frames of 417 bytes
         expect(b.length % 417, name).toBe(0)
         for (let i = 0; i < b.length; i += 417) expect(b.readUInt16BE(i) & 0xfffe, name).toBe(0xfffa)
+      } else if (f.endsWith('.mp4')) {
+        // top-level boxes ftyp, moov, mdat covering the whole file
+        const types: string[] = []
+        for (let i = 0; i < b.length; i += b.readUInt32BE(i)) types.push(b.toString('ascii', i + 4, i + 8))
+        expect(types, name).toEqual(['ftyp', 'moov', 'mdat'])
       } else if (f.endsWith('.wav')) {
         expect([b.toString('ascii', 0, 4), b.toString('ascii', 8, 12)], name).toEqual(['RIFF', 'WAVE'])
         expect(b.readUInt32LE(4) + 8, name).toBe(b.length)
