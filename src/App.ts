@@ -1,6 +1,14 @@
 // The application object: app-wide state and operations, start-up and lifecycle.
-import type { SystemInfo } from '@/runtime'
+import type { SystemInfo, SocketTask, AudioPlayer } from '@/runtime'
+import type { TimerId } from '@/runtime/clock'
 import { printerMethods, type PrinterMethods } from '@/app/printer-methods'
+import { lifecycleMethods, type LifecycleMethods } from '@/app/lifecycle'
+import { socketMethods, type SocketMethods } from '@/app/socket'
+import { alertMethods, type AlertMethods } from '@/app/alerts'
+import { trtcMethods, type TrtcMethods } from '@/app/trtc'
+import { linkMethods, type LinkMethods } from '@/app/links'
+import { holdFrontService } from '@/app/creation'
+import { addLoginChangeListener } from '@/kvnt/login-events'
 
 export interface BLEInformationRecord {
   platform: string
@@ -13,19 +21,25 @@ export interface BLEInformationRecord {
   readServiceId: string
 }
 
+export type CachedSystemInfo = SystemInfo & { upxToPx: number }
+
 export interface GlobalData {
-  systemInfo: (SystemInfo & { upxToPx: number }) | Record<string, never>
+  systemInfo: CachedSystemInfo | Record<string, never>
+  /** system information read afresh at this launch */
+  sysinfo?: SystemInfo
   login: number
   app_list_id: number
   appName: string
   BLEInformation: BLEInformationRecord
   BLEOk: boolean
+  platform: string
   number: number
-  socketTask: unknown
+  socketTask: SocketTask | null
   socketTaskLastTime: number
-  xintiao: unknown
-  playMusicTime: boolean
-  voiceStartMusic: unknown
+  xintiao: TimerId | null
+  /** 1 in the foreground, 0 in the background */
+  playMusicTime: number
+  voiceStartMusic: AudioPlayer | null
   [key: string]: unknown
 }
 
@@ -42,6 +56,13 @@ export function emptyBLEInformation(): BLEInformationRecord {
   }
 }
 
+/** Timers and counters of the app's own steps that pages have no business reading. */
+export interface AppInternals {
+  reconnectTimer: TimerId | null
+  areaRetryTimer: TimerId | null
+  areaLoadSeq: number
+}
+
 export class VemoraApp {
   globalData: GlobalData = {
     systemInfo: {},
@@ -50,18 +71,25 @@ export class VemoraApp {
     appName: 'Vemora',
     BLEInformation: emptyBLEInformation(),
     BLEOk: false,
+    platform: '',
     number: 1,
     socketTask: null,
     socketTaskLastTime: 0,
     xintiao: null,
-    playMusicTime: false,
+    playMusicTime: 0,
     voiceStartMusic: null,
   }
 
-  onLaunch(_options: Record<string, unknown>): void {}
-  onShow(_options: Record<string, unknown>): void {}
-  onHide(): void {}
+  internals: AppInternals = { reconnectTimer: null, areaRetryTimer: null, areaLoadSeq: 0 }
+
+  constructor() {
+    holdFrontService(this)
+  }
 }
+
+// the app-wide operations, one module per concern
+export interface VemoraApp extends LifecycleMethods, SocketMethods, AlertMethods, TrtcMethods, LinkMethods {}
+Object.assign(VemoraApp.prototype, lifecycleMethods, socketMethods, alertMethods, trtcMethods, linkMethods)
 
 // the printer methods belong to the application object too
 export interface VemoraApp extends PrinterMethods {}
@@ -78,3 +106,6 @@ export function getApp(): VemoraApp {
   if (!app) app = new VemoraApp()
   return app
 }
+
+// a login, a logout or a lost login binds the socket to whoever is stored now
+addLoginChangeListener(() => app?.rebindSocket())

@@ -61,11 +61,21 @@ function apiBase(): string {
 
 /** Adds the envelope in its order, then `sign`, to the caller's own record. */
 function addEnvelope(data: Record<string, any>): void {
-  data.appId = settings.appId
-  data.requestType = 'app'
-  data.token = getStorageSync('token')
-  data.timeStamp = nowSeconds()
-  data.sign = signFields(toWire(data), settings.signKey)
+  const envelope: Record<string, unknown> = {
+    appId: settings.appId,
+    requestType: 'app',
+    token: getStorageSync('token'),
+    timeStamp: nowSeconds(),
+  }
+  // re-set, not just assigned, so the fields follow the caller's own ones in this order
+  // even when the record carries them already (a retry, a caller field of the same name)
+  for (const [k, v] of Object.entries(envelope)) {
+    delete data[k]
+    data[k] = v
+  }
+  const sign = signFields(toWire(data), settings.signKey)
+  delete data.sign
+  data.sign = sign
 }
 
 export function request<T = any>(options: RequestOptions<T>): void {
@@ -85,7 +95,7 @@ export function request<T = any>(options: RequestOptions<T>): void {
     },
     (res) => {
       const body = res.data as ApiReply<T>
-      if (body && typeof body === 'object' && body.status === -2000) {
+      if (body && typeof body === 'object' && Number(body.status) === -2000) {
         hideLoading()
         setStorageSync('token', false)
         setStorageSync('userInfo', false)
@@ -116,15 +126,18 @@ export function uploadFile(options: UploadOptions): void {
     },
     (res) => {
       hideLoading()
-      let body: UploadReply
+      let body: unknown
       try {
         body = JSON.parse(res.data)
       } catch {
-        // a reply that is not JSON is a failure for the caller
+        body = undefined
+      }
+      // a reply that is not a JSON record is a failure for the caller
+      if (!body || typeof body !== 'object') {
         options.fail?.({ errMsg: 'uploadFile:fail reply is not JSON' })
         return
       }
-      options.success?.(body)
+      options.success?.(body as UploadReply)
     },
     (err) => {
       hideLoading()
@@ -153,4 +166,4 @@ export function getApiUrl(): string {
   return apiBase()
 }
 
-export { getLocation } from './location'
+export { getLocation, type LocationFailure } from './location'
