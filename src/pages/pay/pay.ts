@@ -1,0 +1,122 @@
+// Paying one created order: WeChat Pay and Alipay where the server offers them, and the balance.
+import { Page, showLoading, hideLoading, showToast, showModal, redirectTo, requestPayment, type Query } from '@/runtime'
+import { request } from '@/kvnt/request'
+import { showRetryModal } from '@/common/retry'
+import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
+
+export interface PayWay {
+  payType: 1 | 2 | 3
+  name: string
+  icon: string
+}
+
+const WAYS: PayWay[] = [
+  { payType: 1, name: '微信', icon: '/static/icon/pay/wx.png' },
+  { payType: 2, name: '支付宝', icon: '/static/icon/pay/zfb.png' },
+  { payType: 3, name: '余额支付', icon: '/static/icon/pay/qb.png' },
+]
+
+/** The ways offered: WeChat and Alipay only when their flag is 1, the balance always. */
+export function payWaysOf(info: OrderPayInfo | null): PayWay[] {
+  const show = info?.showList ?? { pay_wx: 0, pay_ali: 0 }
+  return WAYS.filter((w) => (w.payType === 1 ? Number(show.pay_wx) === 1 : w.payType === 2 ? Number(show.pay_ali) === 1 : true))
+}
+
+export default class Pay extends Page {
+  oid = ''
+  info: OrderPayInfo | null = null
+  showAll = false
+  payType = 3
+  paying = false
+
+  onLoad(query: Query) {
+    this.oid = query.oid ?? ''
+    this.getData()
+  }
+
+  get payList(): PayWay[] {
+    return payWaysOf(this.info)
+  }
+
+  getData() {
+    showLoading({ title: '加载数据中', mask: true })
+    request({
+      method: 'GET',
+      url: 'order/getOrderPayInfo',
+      data: { oid: this.oid },
+      success: (res) => {
+        hideLoading()
+        if (res.status !== 1 || !res.data) {
+          showToast({ title: res.msg, icon: 'none' })
+          return
+        }
+        this.info = res.data
+        this.payType = payWaysOf(this.info)[0].payType
+        this.showAll = true
+      },
+      fail: () => {
+        hideLoading()
+        showRetryModal(() => this.getData())
+      },
+    })
+  }
+
+  changePayType(payType: number) {
+    this.payType = payType
+  }
+
+  pay() {
+    if (this.paying || !this.info) return
+    if (this.payType !== 3) return this.payOrder()
+    showModal({
+      title: '余额支付',
+      content: '确认从余额支付¥' + String(this.info.orderInfo.all_pay_money) + '？',
+      success: (r) => {
+        if (r.confirm) this.payOrder()
+      },
+    })
+  }
+
+  payOrder() {
+    const payType = this.payType
+    this.paying = true
+    showLoading({ title: '支付中', mask: true })
+    request({
+      method: 'POST',
+      url: 'order/payOrder',
+      data: { oid: this.oid, payType },
+      success: (res) => {
+        hideLoading()
+        if (res.status !== 1) {
+          this.paying = false
+          showToast({ title: res.msg, icon: 'none' })
+          return
+        }
+        if (payType === 3) return this.goResult()
+        this.appPay(res as AppPaymentReply)
+      },
+      fail: () => {
+        hideLoading()
+        this.paying = false
+      },
+    })
+  }
+
+  appPay(reply: AppPaymentReply) {
+    const provider = Number(reply.payType) === 2 ? 'alipay' : 'wxpay'
+    requestPayment({
+      provider,
+      orderInfo: provider === 'alipay' ? reply.aliPayInfo : reply.wxPayInfo,
+      success: () => this.goResult(),
+      fail: (err) => {
+        this.paying = false
+        showToast({ title: err.cancelled ? '已取消支付' : '支付失败', icon: 'none' })
+      },
+    })
+  }
+
+  goResult() {
+    this.paying = false
+    redirectTo({ url: '/pages/pay/result?oid=' + this.oid })
+  }
+}
