@@ -1,0 +1,3 @@
+import { Page } from '@/runtime'
+
+export default class BaitanPage extends Page {}

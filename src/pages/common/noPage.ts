@@ -1,0 +1,3 @@
+import { Page } from '@/runtime'
+
+export default class NoPagePage extends Page {}

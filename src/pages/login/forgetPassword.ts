@@ -1,0 +1,86 @@
+import { Page, hideLoading, showLoading, showToast } from '@/runtime'
+import { request } from '@/kvnt/request'
+import { loginSuccess } from '@/common/login-state'
+import { SmsCode } from '@/components/sms-code/sms-code'
+
+export default class ForgetPasswordPage extends Page {
+  /** 1 phone and code, 2 new password */
+  status = 1
+  phone = ''
+  code = ''
+  /** the change token of step 1 */
+  changePhoneCode = ''
+  password = ''
+  password_2 = ''
+  showPassword = false
+  showPassword2 = false
+  busy = false
+  sms = new SmsCode()
+
+  get codebtn(): string {
+    return this.sms.codebtn
+  }
+
+  get djstime(): number {
+    return this.sms.djstime
+  }
+
+  /** "确定修改" looks active only then */
+  get canSubmit(): boolean {
+    return this.password !== '' && this.password === this.password_2
+  }
+
+  getCode() {
+    this.sms.sendTo(this.phone.trim())
+  }
+
+  /** "下一步" */
+  next() {
+    if (this.busy) return
+    this.busy = true
+    showLoading({ title: '数据验证中' })
+    request({
+      method: 'POST',
+      url: 'login/getChangePasswordToken',
+      data: { phone: this.phone.trim(), code: this.code.trim() },
+      success: (res) => {
+        hideLoading()
+        this.busy = false
+        if (res?.status === 1) {
+          this.changePhoneCode = String(res.str ?? '')
+          this.status = 2
+        } else showToast({ title: res?.msg ?? '', icon: 'none' })
+      },
+      fail: () => {
+        hideLoading()
+        this.busy = false
+        showToast({ title: '网络不稳定', icon: 'none' })
+      },
+    })
+  }
+
+  /** "确定修改" */
+  submit() {
+    if (this.password === '') return showToast({ title: '请输入新密码', icon: 'none' })
+    if (this.password_2 === '') return showToast({ title: '请再次输入新密码', icon: 'none' })
+    if (this.password !== this.password_2) return showToast({ title: '两次输入密码不一致', icon: 'none' })
+    if (this.busy) return
+    this.busy = true
+    request({
+      method: 'POST',
+      url: 'login/changePasswordHaveToken',
+      data: { newPassword: this.password, str: this.changePhoneCode, phone: this.phone.trim() },
+      success: (res) => {
+        this.busy = false
+        if (res?.status === 1) {
+          showToast({ title: res.msg, icon: 'success', duration: 1000 })
+          loginSuccess(res.userInfo)
+        } else showToast({ title: res?.msg ?? '', icon: 'none' })
+      },
+      fail: () => {
+        this.busy = false
+        showToast({ title: '网络不稳定', icon: 'none' })
+      },
+    })
+  }
+}

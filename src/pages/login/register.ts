@@ -1,0 +1,72 @@
+import { Page, navigateBack, navigateTo, showToast } from '@/runtime'
+import { request } from '@/kvnt/request'
+import { loginSuccess } from '@/common/login-state'
+import { SmsCode } from '@/components/sms-code/sms-code'
+
+export default class RegisterPage extends Page {
+  phone = ''
+  code = ''
+  password = ''
+  password_2 = ''
+  nickname = ''
+  yq_code = ''
+  ysOk = false
+  showPassword = false
+  showPassword2 = false
+  /** a registration is under way */
+  busy = false
+  sms = new SmsCode()
+
+  get codebtn(): string {
+    return this.sms.codebtn
+  }
+
+  get djstime(): number {
+    return this.sms.djstime
+  }
+
+  getCode() {
+    this.sms.sendTo(this.phone.trim())
+  }
+
+  toggleYs() {
+    this.ysOk = !this.ysOk
+  }
+
+  backLogin() {
+    navigateBack({ delta: 1 })
+  }
+
+  urlToYs(id: number | string, title: string) {
+    navigateTo({ url: '/pages/agreement/agreement?id=' + id + '&&title=' + title })
+  }
+
+  /** "立即注册" */
+  register() {
+    if (!this.ysOk) return showToast({ title: '请阅读并同意隐私政策', icon: 'none' })
+    if (this.password !== this.password_2) return showToast({ title: '两次输入密码不一致', icon: 'none' })
+    if (this.busy) return
+    this.busy = true
+    request({
+      method: 'POST',
+      url: 'login/doRegister',
+      data: {
+        phone: this.phone.trim(),
+        code: this.code.trim(),
+        password: this.password.trim(),
+        yq_code: this.yq_code.trim(),
+        nickname: this.nickname.trim(),
+      },
+      success: (res) => {
+        this.busy = false
+        if (res?.status === 1) {
+          showToast({ title: res.msg, icon: 'success', duration: 1000 })
+          loginSuccess(res.userInfo)
+        } else showToast({ title: res?.msg ?? '', icon: 'none' })
+      },
+      fail: () => {
+        this.busy = false
+      },
+    })
+  }
+}
