@@ -1,0 +1,152 @@
+// The printer methods of the application object: the link and the receipts of new orders.
+// Loaded lazily by src/app/printer-methods.ts, so buyers never download it.
+import { bleCentral, getStorageSync, showToast, showInAppNotice, setTimeout } from '@/runtime'
+import type { VemoraApp } from '@/App'
+import * as link from './link'
+import { buildReceipt } from './escpos'
+import { receiptA, copies } from './layouts'
+import { slicePieces, writePieces, writePiece, PrintQueue } from './writer'
+import type { PrintOrderRecord, PrintRoad } from './types'
+
+export type { PrintOrderRecord, PrintRoad } from './types'
+
+/** Most receipts kept while no printer is linked. */
+export const PENDING_LIMIT = 30
+
+interface PrintState {
+  queue: PrintQueue
+  pending: Uint8Array[]
+}
+
+const states = new WeakMap<object, PrintState>()
+
+function printState(app: VemoraApp): PrintState {
+  let s = states.get(app)
+  if (!s) states.set(app, (s = { queue: new PrintQueue(), pending: [] }))
+  return s
+}
+
+/** Receipts of new orders that wait for a printer. */
+export function pendingReceipts(app: VemoraApp): readonly Uint8Array[] {
+  return printState(app).pending
+}
+
+function host(app: VemoraApp): link.LinkHost {
+  const a = app as unknown as link.LinkHost
+  if (a.services === undefined) Object.assign(a, link.freshLinkState())
+  return a
+}
+
+// ---- the link ----
+
+export function startSearch(app: VemoraApp): void {
+  link.startSearch(host(app))
+}
+
+/** Asks for no permission: goes straight on to the discovery window. */
+export function checkPemission(app: VemoraApp): void {
+  app.getBluetoothDevices()
+}
+
+export function getBluetoothDevices(app: VemoraApp): void {
+  link.getBluetoothDevices(host(app))
+}
+
+export function connect(app: VemoraApp, deviceId: string): void {
+  link.connect(host(app), deviceId)
+}
+
+export function getSeviceId(app: VemoraApp): void {
+  link.getSeviceId(host(app))
+}
+
+export function getCharacteristics(app: VemoraApp): void {
+  link.getCharacteristics(host(app))
+}
+
+export function openControl(app: VemoraApp): void {
+  app.openBLEInformation()
+}
+
+export function openBLEInformation(app: VemoraApp): void {
+  link.openBLEInformation(() => flushPending(app))
+}
+
+// ---- receipts ----
+
+function switchOn(): boolean {
+  return String(getStorageSync('print_setting_open')) === '1'
+}
+
+/** The copy count of new-order receipts: storage `num`, 1 when empty. */
+export function copyCount(): number {
+  const n = Math.floor(Number(getStorageSync('num')))
+  return Number.isFinite(n) && n >= 1 ? n : 1
+}
+
+export function printOrder(app: VemoraApp, orderInfo: PrintOrderRecord): void {
+  const n = copyCount()
+  app.globalData.number = n
+  pickUpOnce(app, orderInfo, n, 'auto')
+}
+
+/** Checks the printing switch; the receipt is built and sent 500 ms later. */
+export function pickUpOnce(app: VemoraApp, record: PrintOrderRecord, count: number, road: PrintRoad = 'manual'): void {
+  if (!switchOn()) {
+    showToast({ title: '请打开打印机设置', icon: 'none' })
+    return
+  }
+  setTimeout(() => writeBLECharacteristicValue(app, record, count, road), 500)
+}
+
+export function writeBLECharacteristicValue(app: VemoraApp, record: PrintOrderRecord, count: number, road: PrintRoad = 'manual'): Promise<boolean> {
+  if (!link.linkReady() && road === 'manual') {
+    reportFailure(app, null, road, 'no-link')
+    return Promise.resolve(false)
+  }
+  return printbuffs(app, buildReceipt(copies(receiptA(record), Math.max(1, count))), road)
+}
+
+/** Queues one job: the buffer in 20-byte pieces, after the jobs before it. */
+export function printbuffs(app: VemoraApp, buffer: Uint8Array, road: PrintRoad = 'manual'): Promise<boolean> {
+  return printState(app).queue.run(async () => {
+    if (!link.linkReady()) {
+      reportFailure(app, buffer, road, 'no-link')
+      return false
+    }
+    const ok = await writePieces(slicePieces(buffer), (piece) => printbuff(app, piece))
+    if (!ok) reportFailure(app, buffer, road, 'write-failed')
+    return ok
+  })
+}
+
+export function printbuff(app: VemoraApp, piece: Uint8Array): Promise<boolean> {
+  return writeBLECharacteristicValueccc(app, piece)
+}
+
+/** One piece to the write characteristic that BLEInformation holds now. */
+export function writeBLECharacteristicValueccc(app: VemoraApp, piece: Uint8Array): Promise<boolean> {
+  const i = app.globalData.BLEInformation
+  return writePiece(bleCentral(), { deviceId: i.deviceId, serviceId: i.writeServiceId, characteristicId: i.writeCharaterId }, piece)
+}
+
+function reportFailure(app: VemoraApp, buffer: Uint8Array | null, road: PrintRoad, why: 'no-link' | 'write-failed'): void {
+  if (road === 'manual') {
+    showToast({ title: why === 'no-link' ? '打印机未连接，请先连接打印机' : '小票打印失败，请检查打印机', icon: 'none', duration: 2000 })
+    return
+  }
+  const pending = printState(app).pending
+  if (buffer) pending.push(buffer)
+  if (pending.length > PENDING_LIMIT) pending.splice(0, pending.length - PENDING_LIMIT)
+  showInAppNotice({
+    title: '新订单小票未打印',
+    content: why === 'no-link' ? '打印机未连接，连接打印机后将自动补打' : '打印中断，重新连接打印机后将自动补打',
+  })
+}
+
+/** Prints the receipts that waited for a printer, in the order they came. */
+function flushPending(app: VemoraApp): void {
+  const pending = printState(app).pending
+  const waiting = pending.splice(0)
+  for (const buf of waiting) void printbuffs(app, buf, 'auto')
+}
