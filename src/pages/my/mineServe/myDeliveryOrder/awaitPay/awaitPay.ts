@@ -1,0 +1,86 @@
+// The detail of one of the buyer's orders.
+import { Page, showLoading, hideLoading, showToast, navigateTo, switchTab, getCurrentPages } from '@/runtime'
+import { request } from '@/kvnt/request'
+import { showRetryModal } from '@/common/retry'
+import { formatTime } from '@/common/time-format'
+import type { Evaluate, OrderInfo } from '@/types/order'
+
+export function pictures(v: unknown): string[] {
+  if (Array.isArray(v)) return v.filter((x) => typeof x === 'string' && x)
+  if (typeof v === 'string' && v) return v.split(',').filter(Boolean)
+  return []
+}
+
+export default class AwaitPayPage extends Page {
+  oid = ''
+  info: OrderInfo | null = null
+  showAll = false
+  preview: { urls: string[]; index: number } | null = null
+
+  onLoad(query: Record<string, string>): void {
+    this.oid = query.id ?? ''
+    this.getData()
+  }
+
+  onBackPress(): boolean {
+    if (getCurrentPages().length <= 1) {
+      switchTab({ url: '/pages/index/index' })
+      return true
+    }
+    return false
+  }
+
+  getData(): void {
+    showLoading({ title: '加载数据中' })
+    request<never>({
+      method: 'GET',
+      url: 'order/getOrderInfo',
+      data: { oid: this.oid },
+      success: (res) => {
+        hideLoading()
+        if (res.status === 1 && res.orderInfo && typeof res.orderInfo === 'object') {
+          this.info = res.orderInfo as OrderInfo
+          this.showAll = true
+        } else {
+          showToast({ title: res.msg, icon: 'none' })
+        }
+      },
+      fail: () => {
+        hideLoading()
+        showRetryModal(() => this.getData())
+      },
+    })
+  }
+
+  time(sec: unknown): string {
+    return formatTime(Number(sec), 'yyyy-mm-dd hh:MM')
+  }
+
+  pictures(v: unknown): string[] {
+    return pictures(v)
+  }
+
+  /** the order appraisal's rider part is shown only when the rider was rated */
+  get riderAppraised(): boolean {
+    return Number(this.info?.order_pingjia?.delivery_star ?? 0) !== 0
+  }
+
+  get orderAppraisal(): Evaluate | null {
+    return this.info && Number(this.info.pingjia) === 1 ? this.info.order_pingjia ?? null : null
+  }
+
+  goGood(): void {
+    const o = this.info
+    if (!o) return
+    if (Number(o.ps_type) === 1) navigateTo({ url: '/pages/index/shopDetail/shopDetail?bid=' + o.bid })
+    else navigateTo({ url: '/pages/pindan/itemDetail/itemDetail?id=' + o.pt_good_id })
+  }
+
+  previewImage(urls: string[], index: number): void {
+    this.preview = { urls, index }
+  }
+
+  closePreview(): void {
+    this.preview = null
+  }
+}
