@@ -42,10 +42,17 @@ export interface Endpoint extends EndpointOptions {
 export class Api {
   endpoints = new Map<string, Endpoint>()
   hubSetups: Array<(hub: Hub) => void> = []
+  /** plain GET routes outside the envelope (downloadable files) */
+  files: Array<{ path: string; handler: (params: Record<string, string>) => { type: string; body: Buffer } | null }> = []
 
   /** Registers socket frame handlers once the hub exists. */
   onHub(setup: (hub: Hub) => void): void {
     this.hubSetups.push(setup)
+  }
+
+  /** Serves a file at a plain GET path (":name" parameters allowed); null answers 404. */
+  file(path: string, handler: (params: Record<string, string>) => { type: string; body: Buffer } | null): void {
+    this.files.push({ path, handler })
   }
 
   handle(path: string, handler: Handler, opts: EndpointOptions = {}): void {

@@ -64,6 +64,13 @@ export async function buildServer(): Promise<Server> {
   state.hub = new Hub(state.db)
   await loadRoutes(api)
   for (const f of api.hubSetups) f(state.hub)
+  for (const f of api.files) {
+    app.get(f.path, async (req, reply) => {
+      const out = f.handler(req.params as Record<string, string>)
+      if (!out) return reply.code(404).send(refuse('not found'))
+      return reply.type(out.type).send(out.body)
+    })
+  }
 
   await app.register(fastifyFormbody)
   await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })

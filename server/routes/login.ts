@@ -1,0 +1,195 @@
+// Accounts: login by password or SMS code, WeChat login and phone binding, registration,
+// password reset, and the SMS codes they use.
+import { randomBytes, randomInt } from 'node:crypto'
+import { ok, refuse, type Api } from '../api.ts'
+import { issueToken, publicUser } from '../auth.ts'
+import { checkPassword, hashPassword, type Db, type Row } from '../store.ts'
+import { serverSettings } from '../settings.ts'
+
+const CODE_TTL_MS = 5 * 60 * 1000
+const CODE_TRIES = 5
+const RESET_TTL_MS = 10 * 60 * 1000
+
+interface SmsEntry {
+  code: string
+  at: number
+  tries: number
+}
+
+function mapOf<T>(db: Db, key: string): Map<string, T> {
+  let m = db.kv.get(key) as Map<string, T> | undefined
+  if (!m) {
+    m = new Map()
+    db.kv.set(key, m)
+  }
+  return m
+}
+
+export function isMobile(phone: string | undefined): boolean {
+  return /^1[3-9]\d{9}$/.test(phone ?? '')
+}
+
+/** Issues a code for a phone; it goes to the log unless a fixed code is set. */
+export function issueSmsCode(db: Db, phone: string): string {
+  const code = serverSettings.smsCode || String(randomInt(0, 1000000)).padStart(6, '0')
+  mapOf<SmsEntry>(db, 'smsCodes').set(phone, { code, at: Date.now(), tries: 0 })
+  if (!serverSettings.smsCode) console.log(`[sms] ${phone}: ${code}`)
+  return code
+}
+
+/** Checks and uses up the code of a phone; null when it is right, else the refusal text. */
+export function verifySmsCode(db: Db, phone: string | undefined, code: string | undefined): string | null {
+  const codes = mapOf<SmsEntry>(db, 'smsCodes')
+  const e = codes.get(phone ?? '')
+  if (!e) return '请先获取验证码'
+  if (Date.now() - e.at > CODE_TTL_MS) {
+    codes.delete(phone!)
+    return '验证码已过期，请重新获取'
+  }
+  if (!code || e.code !== code) {
+    e.tries++
+    if (e.tries >= CODE_TRIES) codes.delete(phone!)
+    return '验证码错误'
+  }
+  codes.delete(phone!)
+  return null
+}
+
+function userByPhone(db: Db, phone: string | undefined): Row | undefined {
+  return db.table('users').find((u) => u.phone === phone)
+}
+
+function signIn(db: Db, u: Row, cid: string | undefined, msg: string) {
+  if (cid) u.cid = cid
+  const token = issueToken(db, u.id)
+  return ok({ userInfo: publicUser(u, token) }, msg)
+}
+
+function newUser(db: Db, fields: { phone: string; nickname: string; password?: string; invitedBy?: number }): Row {
+  const id = db.nextId('users')
+  return db.insert('users', {
+    id,
+    phone: fields.phone,
+    ...(fields.password ? { password_hash: hashPassword(fields.password) } : {}),
+    nickname: fields.nickname,
+    head_img: '/static/image/default-head.png',
+    gx_sign: '',
+    is_auth: 0,
+    doSetPayPass: 0,
+    money: '0.00',
+    frozen_money: '0.00',
+    is_business: 0,
+    is_vip_business: 0,
+    shop_name: '',
+    businessInfo: null,
+    year_fee: '0.00',
+    fans: 0,
+    like: 0,
+    collect: 0,
+    card: 0,
+    newCard: 0,
+    invite_code: 'VM' + String(id).padStart(4, '0'),
+    yq_code_image: '',
+    yq_code_url: '',
+    shareInfo: null,
+    invited_by: fields.invitedBy ?? 0,
+  })
+}
+
+const passwordOk = (p: string | undefined) => !!p && p.length >= 6 && p.length <= 18
+
+export default function (api: Api): void {
+  api.handle('common/getSmsCode', (ctx) => {
+    const phone = ctx.data.phone ?? ''
+    if (!isMobile(phone)) return refuse('请输入正确的手机号')
+    issueSmsCode(ctx.db, phone)
+    return ok({}, '验证码已发送')
+  })
+
+  api.handle('login/login', (ctx) => {
+    const { phone, password, code, cid, loginType } = ctx.data
+    if (!isMobile(phone)) return refuse('请输入正确的手机号')
+    const u = userByPhone(ctx.db, phone)
+    if (loginType === '2') {
+      if (!u) return refuse('该手机号未注册')
+      const bad = verifySmsCode(ctx.db, phone, code)
+      if (bad) return refuse(bad)
+      return signIn(ctx.db, u, cid, '登录成功')
+    }
+    if (loginType !== '1') return refuse('登录方式无效')
+    if (!u) return refuse('该手机号未注册')
+    if (!checkPassword(password ?? '', u.password_hash)) return refuse('密码错误')
+    return signIn(ctx.db, u, cid, '登录成功')
+  })
+
+  api.handle('login/otherLogin', (ctx) => {
+    const { openId, type, cid } = ctx.data
+    if (type !== 'wxApp' || !openId) return refuse('微信授权信息无效')
+    const u = ctx.db.table('users').find((r) => r.wx_openid === openId)
+    if (u) return signIn(ctx.db, u, cid, '登录成功')
+    // remembered for the binding that follows
+    mapOf<{ nickName: string; at: number }>(ctx.db, 'wxPending').set(openId, { nickName: ctx.data.nickName ?? '', at: Date.now() })
+    return refuse('请先绑定手机号', -2)
+  })
+
+  api.handle('login/bindPhone', (ctx) => {
+    const { openId, phone, code, cid } = ctx.data
+    const pending = mapOf<{ nickName: string; at: number }>(ctx.db, 'wxPending')
+    const wx = pending.get(openId ?? '')
+    if (!wx) return refuse('微信授权已失效，请重新登录')
+    if (!isMobile(phone)) return refuse('请输入正确的手机号')
+    const bad = verifySmsCode(ctx.db, phone, code)
+    if (bad) return refuse(bad)
+    let u = userByPhone(ctx.db, phone)
+    if (u && u.wx_openid && u.wx_openid !== openId) return refuse('该手机号已绑定其他微信')
+    if (!u) u = newUser(ctx.db, { phone: phone!, nickname: (wx.nickName || '微信用户').slice(0, 11) })
+    u.wx_openid = openId
+    u.wx_nickname = wx.nickName
+    pending.delete(openId!)
+    return signIn(ctx.db, u, cid, '绑定成功')
+  })
+
+  api.handle('login/doRegister', (ctx) => {
+    const { phone, code, password, nickname, yq_code } = ctx.data
+    if (!isMobile(phone)) return refuse('请输入正确的手机号')
+    if (userByPhone(ctx.db, phone)) return refuse('该手机号已注册')
+    if (!passwordOk(password)) return refuse('请输入6-18位密码')
+    const nick = (nickname ?? '').trim()
+    if (!nick) return refuse('请填写昵称')
+    if (nick.length > 11) return refuse('昵称最多11个字')
+    let invitedBy: number | undefined
+    if (yq_code) {
+      const inviter = ctx.db.table('users').find((r) => r.invite_code === yq_code)
+      if (!inviter) return refuse('邀请码无效')
+      invitedBy = inviter.id
+    }
+    const bad = verifySmsCode(ctx.db, phone, code)
+    if (bad) return refuse(bad)
+    const u = newUser(ctx.db, { phone: phone!, nickname: nick, password, invitedBy })
+    return signIn(ctx.db, u, undefined, '注册成功')
+  })
+
+  api.handle('login/getChangePasswordToken', (ctx) => {
+    const { phone, code } = ctx.data
+    if (!isMobile(phone)) return refuse('请输入正确的手机号')
+    const u = userByPhone(ctx.db, phone)
+    if (!u) return refuse('该手机号未注册')
+    const bad = verifySmsCode(ctx.db, phone, code)
+    if (bad) return refuse(bad)
+    const str = randomBytes(16).toString('hex')
+    mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens').set(str, { userId: u.id, at: Date.now() })
+    return ok({ str }, '验证成功')
+  })
+
+  api.handle('login/changePasswordHaveToken', (ctx) => {
+    const { newPassword, str, phone } = ctx.data
+    const tokens = mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens')
+    const t = tokens.get(str ?? '')
+    const u = t ? ctx.db.find('users', t.userId) : undefined
+    if (!t || !u || u.phone !== phone || Date.now() - t.at > RESET_TTL_MS) return refuse('验证已失效，请重新获取验证码')
+    if (!passwordOk(newPassword)) return refuse('请输入6-18位新密码')
+    u.password_hash = hashPassword(newPassword!)
+    tokens.delete(str!)
+    return signIn(ctx.db, u, undefined, '密码修改成功')
+  })
+}
