@@ -30,9 +30,9 @@ export interface PrinterMethods {
   /** "android" or "ios" */
   getPlatform(this: VemoraApp): string
   /** prints the order of a new-order frame, in the copies of storage `num` */
-  printOrder(this: VemoraApp, orderInfo: PrintOrderRecord): Promise<void>
+  printOrder(this: VemoraApp, orderInfo: PrintOrderRecord): void
   /** one print job of `count` copies (the merchant order list passes 1) */
-  pickUpOnce(this: VemoraApp, record: PrintOrderRecord, count: number, road?: PrintRoad): Promise<void>
+  pickUpOnce(this: VemoraApp, record: PrintOrderRecord, count: number, road?: PrintRoad): void
   writeBLECharacteristicValue(this: VemoraApp, record: PrintOrderRecord, count: number, road?: PrintRoad): Promise<boolean>
   /** queues a whole receipt buffer; resolves true once every piece is written */
   printbuffs(this: VemoraApp, buffer: Uint8Array, road?: PrintRoad): Promise<boolean>
@@ -69,11 +69,11 @@ export const printerMethods: PrinterMethods = {
     const sys = (this.globalData.sysinfo ?? this.globalData.systemInfo) as { platform?: string } | undefined
     return sys?.platform || getSystemInfoSync().platform
   },
-  async printOrder(orderInfo) {
-    ;(await printer()).printOrder(this, orderInfo)
+  printOrder(orderInfo) {
+    void printer().then((m) => m.printOrder(this, orderInfo))
   },
-  async pickUpOnce(record, count, road) {
-    ;(await printer()).pickUpOnce(this, record, count, road)
+  pickUpOnce(record, count, road) {
+    void printer().then((m) => m.pickUpOnce(this, record, count, road))
   },
   async writeBLECharacteristicValue(record, count, road) {
     return (await printer()).writeBLECharacteristicValue(this, record, count, road)
