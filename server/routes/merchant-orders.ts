@@ -1,0 +1,249 @@
+// The merchant's side of orders: the shop's list by kind, tab and pending cancellation, the
+// detail, the state changes the merchant may make, shipping data and replies to appraisals.
+// Every action checks that the order is of the caller's shop and that its state allows it.
+import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
+import { addEvent, orderView, shopOfUser, nowSec, type OrderRow } from '../orders.ts'
+import type { Db, Row } from '../store.ts'
+
+/** Which orders each tab index selects: mall set (orderType 2) and same-city set (1). */
+export function inShopTab(o: OrderRow, tab: number, orderType: number): boolean {
+  const mall = orderType === 2
+  switch (tab) {
+    case 1:
+      return o.status === 9
+    case 2:
+      return mall ? o.status === 1 : o.status === 2
+    case 3:
+      return mall ? o.status === 2 : o.status === 3
+    case 4:
+      return mall ? o.status === 5 : o.status === 4 || o.status === 5
+    case 5:
+      return mall ? o.status === 6 || (o.status === 7 && !o.pingjia) : o.status === 6
+    case 6:
+      return mall ? o.status === 7 && !!o.pingjia : o.status === 7
+    default:
+      return o.status !== 1 && o.status !== 10
+  }
+}
+
+function matches(o: OrderRow, text: string): boolean {
+  if (!text) return true
+  const t = text.toLowerCase()
+  const hay = [o.order_number, o.s_name, o.s_phone, ...(o.goodList ?? []).map((g) => g.good_name)]
+  return hay.some((h) => String(h ?? '').toLowerCase().includes(t))
+}
+
+function phonesText(shop: Row | undefined): string {
+  const p = shop?.phones
+  return Array.isArray(p) ? p.join(',') : String(p ?? '')
+}
+
+export function merchantView(db: Db, o: OrderRow): Record<string, any> {
+  const shop = db.find('shops', o.bid)
+  return { ...orderView(db, o), shop_name: shop?.shop_name ?? o.shop_name ?? '', phones: phonesText(shop) }
+}
+
+type Found = { shop: Row; order: OrderRow }
+
+function callerShop(ctx: Ctx): Row | Reply {
+  const shop = shopOfUser(ctx.db, ctx.user)
+  return shop ?? refuse('您还不是商家，无法处理订单')
+}
+
+function isReply(x: unknown): x is Reply {
+  return !!x && typeof (x as Reply).msg === 'string' && typeof (x as Reply).status === 'number' && !('id' in (x as object))
+}
+
+function shopOrder(ctx: Ctx): Found | Reply {
+  const shop = callerShop(ctx)
+  if (isReply(shop)) return shop
+  const order = ctx.db.find<OrderRow>('orders', ctx.data.oid ?? '')
+  if (!order || order.bid !== shop.id) return refuse('订单不存在')
+  return { shop, order }
+}
+
+/** Money paid from the balance goes back to it; the simulated app payments have nothing to return. */
+function refund(db: Db, o: OrderRow): void {
+  if (Number(o.pay_type) !== 3 || !(o.pay_time > 0)) return
+  const buyer = db.find('users', o.user_id)
+  if (!buyer) return
+  const fen = Math.round(Number(buyer.money || 0) * 100) + Math.round(Number(o.all_pay_money || 0) * 100)
+  buyer.money = (fen / 100).toFixed(2)
+}
+
+function text(v: unknown, max: number): string {
+  return String(v ?? '').trim().slice(0, max)
+}
+
+export function expressList(db: Db): Array<{ name: string; code: string; index: number }> {
+  return db.table('express').map((e, index) => ({ name: String(e.name), code: String(e.code), index }))
+}
+
+export default function (api: Api): void {
+  api.handle(
+    'shop/getBusinessOrderList',
+    (ctx) => {
+      const shop = callerShop(ctx)
+      if (isReply(shop)) return shop
+      const tab = Math.floor(Number(ctx.data.status) || 0)
+      const kind = Math.floor(Number(ctx.data.orderType) || 0)
+      const canceling = Number(ctx.data.canceling) === 1
+      const search = String(ctx.data.searchText ?? '').trim()
+      const all = ctx.db.table<OrderRow>('orders').filter((o) => o.bid === shop.id).sort((a, b) => b.id - a.id)
+      const rows = all.filter(
+        (o) => (!kind || o.ps_type === kind) && (canceling ? o.canceling === 1 : inShopTab(o, tab, kind || 2)) && matches(o, search),
+      )
+      const page = pageOf(rows, ctx.data.page)
+      return ok({ list: { ...page, data: page.data.map((o) => merchantView(ctx.db, o)) } })
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/getOrderInfo',
+    (ctx) => {
+      const f = shopOrder(ctx)
+      if (isReply(f)) return f
+      return ok({ orderInfo: merchantView(ctx.db, f.order) })
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/shopCancelOrder',
+    (ctx) => {
+      const f = shopOrder(ctx)
+      if (isReply(f)) return f
+      const o = f.order
+      if (o.status !== 2) return refuse('只能取消待处理的已支付订单')
+      o.status = 8
+      o.canceling = 0
+      refund(ctx.db, o)
+      addEvent(o, '商家取消时间')
+      return ok({}, '订单已取消并退款')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/shopMakeOver',
+    (ctx) => {
+      const f = shopOrder(ctx)
+      if (isReply(f)) return f
+      const o = f.order
+      if (o.get_type !== 1 || o.status !== 2) return refuse('该订单当前不能标记制作完成')
+      if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
+      o.status = 3
+      addEvent(o, '制作完成时间')
+      // the shop delivers its own orders: out for delivery as soon as they are made
+      if (Number(o.ps_pt_shop) === 2) {
+        o.status = 5
+        addEvent(o, '配送时间')
+      }
+      return ok({}, '已制作完成')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/shopOrderSongDa',
+    (ctx) => {
+      const f = shopOrder(ctx)
+      if (isReply(f)) return f
+      const o = f.order
+      if (o.get_type !== 1 || o.ps_type !== 1 || Number(o.ps_pt_shop) !== 2 || o.status !== 5) return refuse('该订单当前不能确认送达')
+      o.status = 6
+      addEvent(o, '送达时间')
+      return ok({}, '已确认送达')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/agreeCancel',
+    (ctx) => {
+      const f = shopOrder(ctx)
+      if (isReply(f)) return f
+      const o = f.order
+      if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
+      o.status = 8
+      o.canceling = 0
+      refund(ctx.db, o)
+      addEvent(o, '同意取消时间')
+      return ok({}, '已同意取消并退款')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/jujueCancel',
+    (ctx) => {
+      const f = shopOrder(ctx)
+      if (isReply(f)) return f
+      const o = f.order
+      if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
+      const reason = text(ctx.data.reason, 200)
+      o.canceling = 0
+      o.refuse_reason = reason
+      addEvent(o, reason ? `商家拒绝取消（${reason}）` : '商家拒绝取消')
+      return ok({}, '已拒绝取消申请')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/editOrderExpress',
+    (ctx) => {
+      const f = shopOrder(ctx)
+      if (isReply(f)) return f
+      const o = f.order
+      if (o.get_type !== 3 || o.ps_type !== 2) return refuse('该订单不是快递订单')
+      if (o.status !== 2 && o.status !== 5) return refuse('该订单当前不能发货')
+      if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
+      const have = Number(ctx.data.have_express) === 1 ? 1 : 0
+      if (have) {
+        const company = expressList(ctx.db).find((e) => e.code === String(ctx.data.kd_code ?? ''))
+        if (!company) return refuse('请选择快递公司')
+        const number = text(ctx.data.kd_number, 40)
+        if (!number) return refuse('请输入快递单号')
+        o.kd_name = company.name
+        o.kd_code = company.code
+        o.kd_number = number
+      } else {
+        o.kd_name = ''
+        o.kd_code = ''
+        o.kd_number = ''
+      }
+      o.have_express = have
+      o.kd_info = text(ctx.data.kd_info, 200)
+      const first = o.status === 2
+      o.status = 5
+      addEvent(o, first ? '发货时间' : '修改物流时间')
+      return ok({}, first ? '发货成功' : '物流信息已修改')
+    },
+    { login: true },
+  )
+
+  api.handle(
+    'shop/doReplyEvaluate',
+    (ctx) => {
+      const shop = callerShop(ctx)
+      if (isReply(shop)) return shop
+      const kind = String(ctx.data.type ?? '')
+      if (kind !== 'order' && kind !== 'good') return refuse('评价类型有误')
+      const e = ctx.db.find('evaluates', ctx.data.id ?? '')
+      const o = e ? ctx.db.find<OrderRow>('orders', e.oid) : undefined
+      if (!e || e.kind !== kind || !o || o.bid !== shop.id) return refuse('评价不存在')
+      if (Number(e.b_answer_time) > 0) return refuse('该评价已回复')
+      const info = text(ctx.data.info, 500)
+      if (!info) return refuse('请输入回复内容')
+      e.b_answer = info
+      e.b_answer_time = nowSec()
+      return ok({}, '回复成功')
+    },
+    { login: true },
+  )
+
+  api.handle('common/getExpressList', (ctx) => ok({ data: expressList(ctx.db) }))
+}
+
