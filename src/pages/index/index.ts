@@ -1,3 +1,356 @@
-import { Page } from '@/runtime'
+// The same-city tab: consent, the map place, categories, banners and flash-sale rows,
+// the nearby shops in grid or list, and the red-packet, message and new-order prompts.
+import {
+  Page,
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  showToast,
+  showLoading,
+  hideLoading,
+  navigateTo,
+  switchTab,
+  setTabBarStyle,
+  stopPullDownRefresh,
+  setTimeout,
+  moveTaskToBack,
+  createInnerAudioContext,
+  chooseLocation,
+  emptyPlace,
+  onPushMessage,
+  pushClient,
+  showInAppNotice,
+  type MapPlace,
+  type PushMessage,
+} from '@/runtime'
+import { request, type ApiReply } from '@/kvnt/request'
+import { getApp } from '@/App'
+import { PagedList } from '@/common/paged-list'
+import * as blocks from '@/common/banner'
+import { loadBusinessCategories, categoryTarget } from '@/common/business-category'
+import type { Banner, SeckillGood, SeckillList } from '@/types/banner'
+import type { BusinessCategory } from '@/types/category'
+import type { ShopInfo } from '@/types/shop'
+import { storedPlace, headerTop } from '@/common/map-place'
+import { loadAppInfo, emptyAppInfo, type AppInfo } from '@/common/version'
 
-export default class IndexPage extends Page {}
+export interface ShowOrderRow {
+  src: string
+  name: string
+  info: string
+}
+
+/** The push client the tab listens on: one listener per app run. */
+let listeningOn: unknown = null
+
+export default class IndexPage extends Page {
+  addressInfo: MapPlace = emptyPlace()
+  searchText = ''
+  check = 0
+  list: PagedList<ShopInfo> | null = null
+  businessCategoryList: BusinessCategory[] = []
+  bannerList: Banner[] = []
+  seckillList: Partial<SeckillList> = {}
+  topHeight = 0
+  /** the newest shop request; only its reply hides the overlay */
+  requestSeq = 0
+
+  showRedBack = false
+  showMsg = false
+  showOrder = false
+  orderMessage: ShowOrderRow[] = []
+  year_fee: string | number = 0
+  showAgree = false
+  /** the picker waits for consent at the first start */
+  pickAfterConsent = false
+
+  appInfo: AppInfo = emptyAppInfo()
+
+  get listData(): ShopInfo[] {
+    return this.list?.rows ?? []
+  }
+  get pageInfo() {
+    return this.list?.pageInfo
+  }
+  get loadStatus() {
+    return this.list?.loadStatus ?? 'more'
+  }
+  get showNoList(): boolean {
+    return this.list?.loaded ?? false
+  }
+  /** a load is under way */
+  get dataStatus(): boolean {
+    return this.list?.busy ?? false
+  }
+  get consented(): boolean {
+    return getStorageSync('userCouldAgree') === true
+  }
+  /** the first nine categories; a tenth cell "全部" when there are more */
+  get shownCategories(): BusinessCategory[] {
+    return this.businessCategoryList.slice(0, 9)
+  }
+  get hasAllCell(): boolean {
+    return this.businessCategoryList.length > 9
+  }
+  get seckillRows() {
+    return blocks.seckillRows(this, 1)
+  }
+
+  onLoad() {
+    this.list = new PagedList<ShopInfo>({
+      fetch: (req) => this.requestShops(req.page, req.done, req.fail),
+      onRefused: (res) => showToast({ title: String(res?.msg ?? ''), icon: 'none' }),
+      onLoaded: (res) => {
+        getApp().globalData.login = Number(res.login) || 0
+      },
+    })
+    const place = storedPlace()
+    if (place) {
+      this.addressInfo = place
+      this.restData()
+    } else if (this.consented) this.choosAddress()
+    else this.pickAfterConsent = true
+    this.getRunStyle()
+    this.getSeckillList()
+    this.topHeight = headerTop()
+    this.getShoweOrderListe()
+    this.getBannerList(1)
+    if (this.consented) this.pullMessage()
+    this.getNewAppData()
+    this.check = Number(getStorageSync('check')) === 1 ? 1 : 0
+  }
+
+  onShow() {
+    this.getIsMsg()
+    if (!this.consented) this.showAgree = true
+    const card = getStorageSync('newCard')
+    this.showRedBack = !!card && !(Array.isArray(card) && card.length === 0)
+  }
+
+  onReady() {
+    this.getBaiYi()
+  }
+
+  onPullDownRefresh() {
+    this.restData()
+  }
+
+  onReachBottom() {
+    if (this.dataStatus || this.loadStatus === 'noMore') return
+    this.list?.loadMore()
+  }
+
+  // --- shop list
+
+  private requestShops(page: number, done: (r: ApiReply) => void, fail: () => void) {
+    if (page === 1) showLoading({ title: '获取附近商家' })
+    const mine = ++this.requestSeq
+    request({
+      method: 'GET',
+      url: 'index/getShopList',
+      data: {
+        page,
+        searchText: this.searchText,
+        category_id: 0,
+        longitude: this.addressInfo.longitude,
+        latitude: this.addressInfo.latitude,
+      },
+      success: (res) => {
+        if (mine === this.requestSeq) hideLoading()
+        stopPullDownRefresh()
+        done(res)
+      },
+      fail: () => {
+        if (mine === this.requestSeq) hideLoading()
+        stopPullDownRefresh()
+        fail()
+      },
+    })
+  }
+  getData() {
+    this.list?.loadMore()
+  }
+
+  restData() {
+    this.list?.reload()
+  }
+
+  onSearchInput(text: string) {
+    this.searchText = text
+    this.restData()
+  }
+
+  choosAddress() {
+    chooseLocation({
+      success: (place) => {
+        const moved = place.address !== this.addressInfo.address
+        setStorageSync('addressInfo', place)
+        this.addressInfo = place
+        if (moved || !this.list?.loaded) this.restData()
+      },
+    })
+  }
+
+  checkdd() {
+    this.check = this.check === 1 ? 0 : 1
+    setStorageSync('check', this.check)
+  }
+
+  enterShop(item: ShopInfo) {
+    navigateTo({ url: '/pages/index/shopDetail/shopDetail?bid=' + encodeURIComponent(String(item.id)) })
+  }
+
+  // --- categories, banners, flash-sale rows
+
+  getRunStyle() {
+    loadBusinessCategories(this)
+  }
+
+  goIndexStyle(item: BusinessCategory) {
+    navigateTo({ url: categoryTarget(item) })
+  }
+
+  urlToAll() {
+    navigateTo({ url: '/pages/index/itemSorts/itemSorts' })
+  }
+
+  getBannerList(type: blocks.BannerType) {
+    blocks.getBannerList(this, type)
+  }
+
+  getSeckillList() {
+    blocks.getSeckillList(this)
+  }
+
+  getBaiYi() {
+    blocks.getBaiYi(this, 1)
+  }
+
+  clickBanner(index: number) {
+    blocks.clickBanner(this, index)
+  }
+
+  goDetail(item: SeckillGood) {
+    blocks.goDetail(item)
+  }
+
+  // --- prompts
+
+  getShoweOrderListe() {
+    request({
+      method: 'GET',
+      url: 'user/getBusinessShowOrder',
+      data: {},
+      success: (res) => {
+        if (res?.status !== 1 || !res.data) return
+        this.orderMessage = Array.isArray(res.data.list) ? res.data.list : []
+        this.year_fee = res.data.year_fee ?? 0
+        if (Number(res.data.show) === 1) this.showOrder = true
+      },
+    })
+  }
+
+  closeOrder() {
+    this.showOrder = false
+  }
+
+  goCharge() {
+    navigateTo({ url: '/pages/my/renew/renew?year_fee=' + encodeURIComponent(String(this.year_fee)) })
+  }
+
+  getIsMsg() {
+    request({
+      method: 'POST',
+      url: 'user/getMsgCount',
+      data: {},
+      success: (res) => {
+        if (res?.status === 1 && Number(res.count) > 0 && !this.showRedBack) this.showMsg = true
+      },
+    })
+  }
+
+  closeMsg() {
+    this.showMsg = false
+  }
+
+  goMsg() {
+    this.showMsg = false
+    setStorageSync('status', 2)
+    switchTab({ url: '/pages/chat/chat' })
+    setTabBarStyle({ backgroundColor: 'none' })
+  }
+
+  closeRedBack() {
+    this.showRedBack = false
+  }
+
+  getDiscount() {
+    this.showRedBack = false
+    removeStorageSync('newCard')
+    showToast({ title: '领取成功', icon: 'success' })
+    setTimeout(() => navigateTo({ url: '/pages/my/redBack/redBack?id=1' }), 500)
+    this.playOverMusic()
+  }
+
+  playOverMusic() {
+    const audio = createInnerAudioContext()
+    audio.src = '/static/mp3/getRedBack.mp3'
+    audio.loop = false
+    audio.play()
+  }
+
+  // --- consent
+
+  urlToYs(id: 2 | 3) {
+    const title = id === 3 ? '隐私政策' : '用户协议'
+    navigateTo({ url: '/pages/agreement/agreement?id=' + id + '&&title=' + title })
+  }
+
+  agree() {
+    setStorageSync('userCouldAgree', true)
+    this.showAgree = false
+    this.pullMessage()
+    if (this.pickAfterConsent) {
+      this.pickAfterConsent = false
+      this.choosAddress()
+    }
+  }
+
+  refuse() {
+    showToast({ title: '无法继续为您提供服务', icon: 'none' })
+    setStorageSync('userCouldAgree', false)
+    this.showAgree = false
+    moveTaskToBack()
+  }
+
+  // --- pushes and version
+
+  /** Registered once per app run, and only after consent. */
+  pullMessage() {
+    if (listeningOn === pushClient()) return
+    listeningOn = pushClient()
+    onPushMessage((msg) => showPushNotice(msg))
+  }
+
+  getNewAppData() {
+    loadAppInfo((info) => {
+      this.appInfo = info
+    })
+  }
+}
+
+/** A received push as an in-app notice. */
+function showPushNotice(msg: PushMessage): void {
+  const payload = (typeof msg.payload === 'string' ? safeJson(msg.payload) : msg.payload) as Record<string, unknown> | null
+  const title = String(msg.title ?? payload?.title ?? '')
+  const content = String(msg.content ?? payload?.body ?? '')
+  if (title || content) showInAppNotice({ title, content })
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
