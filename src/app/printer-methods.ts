@@ -7,7 +7,16 @@ import type { PrintOrderRecord, PrintRoad } from '@/common/print/types'
 
 type PrinterModule = typeof import('@/common/print/printer')
 let mod: Promise<PrinterModule> | null = null
-const printer = () => (mod ??= import('@/common/print/printer'))
+let loaded: PrinterModule | null = null
+
+/** Loads the printing code (once); later calls run at once. */
+export function loadPrinter(): Promise<PrinterModule> {
+  return (mod ??= import('@/common/print/printer').then((m) => (loaded = m)))
+}
+
+function withPrinter<T>(fn: (m: PrinterModule) => T): Promise<Awaited<T>> {
+  return (loaded ? Promise.resolve(fn(loaded)) : loadPrinter().then((m) => fn(m))) as Promise<Awaited<T>>
+}
 
 export interface PrinterMethods {
   /** link state of the application object's own search and walk */
@@ -42,49 +51,49 @@ export interface PrinterMethods {
 
 export const printerMethods: PrinterMethods = {
   startSearch() {
-    void printer().then((m) => m.startSearch(this))
+    void withPrinter((m) => m.startSearch(this))
   },
   checkPemission() {
-    void printer().then((m) => m.checkPemission(this))
+    void withPrinter((m) => m.checkPemission(this))
   },
   getBluetoothDevices() {
-    void printer().then((m) => m.getBluetoothDevices(this))
+    void withPrinter((m) => m.getBluetoothDevices(this))
   },
   connect(deviceId) {
-    void printer().then((m) => m.connect(this, deviceId))
+    void withPrinter((m) => m.connect(this, deviceId))
   },
   getSeviceId() {
-    void printer().then((m) => m.getSeviceId(this))
+    void withPrinter((m) => m.getSeviceId(this))
   },
   getCharacteristics() {
-    void printer().then((m) => m.getCharacteristics(this))
+    void withPrinter((m) => m.getCharacteristics(this))
   },
   openControl() {
-    void printer().then((m) => m.openControl(this))
+    void withPrinter((m) => m.openControl(this))
   },
   openBLEInformation() {
-    void printer().then((m) => m.openBLEInformation(this))
+    void withPrinter((m) => m.openBLEInformation(this))
   },
   getPlatform() {
     const sys = (this.globalData.sysinfo ?? this.globalData.systemInfo) as { platform?: string } | undefined
     return sys?.platform || getSystemInfoSync().platform
   },
   printOrder(orderInfo) {
-    void printer().then((m) => m.printOrder(this, orderInfo))
+    void withPrinter((m) => m.printOrder(this, orderInfo))
   },
   pickUpOnce(record, count, road) {
-    void printer().then((m) => m.pickUpOnce(this, record, count, road))
+    void withPrinter((m) => m.pickUpOnce(this, record, count, road))
   },
-  async writeBLECharacteristicValue(record, count, road) {
-    return (await printer()).writeBLECharacteristicValue(this, record, count, road)
+  writeBLECharacteristicValue(record, count, road) {
+    return withPrinter((m) => m.writeBLECharacteristicValue(this, record, count, road))
   },
-  async printbuffs(buffer, road) {
-    return (await printer()).printbuffs(this, buffer, road)
+  printbuffs(buffer, road) {
+    return withPrinter((m) => m.printbuffs(this, buffer, road))
   },
-  async printbuff(piece) {
-    return (await printer()).printbuff(this, piece)
+  printbuff(piece) {
+    return withPrinter((m) => m.printbuff(this, piece))
   },
-  async writeBLECharacteristicValueccc(piece) {
-    return (await printer()).writeBLECharacteristicValueccc(this, piece)
+  writeBLECharacteristicValueccc(piece) {
+    return withPrinter((m) => m.writeBLECharacteristicValueccc(this, piece))
   },
 }
