@@ -164,6 +164,10 @@ export default class ShopDetailPage extends Page {
     return f === null || f === undefined || f === '' ? '5' : showAmount(f)
   }
 
+  get limitText(): string {
+    return showAmount(this.shopInfo?.limit_money)
+  }
+
   get tiers(): Array<{ limit: string; card: string }> {
     return (this.shopInfo?.card_list ?? []).map((c) => ({ limit: showAmount(c.limit_money), card: showAmount(c.card_money) }))
   }
@@ -176,7 +180,7 @@ export default class ShopDetailPage extends Page {
   showAlert(kind: 1 | 2): void {
     const s = this.shopInfo
     if (kind === 1) {
-      const head = '店铺满' + showAmount(s?.limit_money) + '元可下单'
+      const head = '店铺满' + this.limitText + '元可下单'
       const tiers = this.tiers.map((t) => '满' + t.limit + '元立减' + t.card)
       this.alertTitle = '店铺优惠'
       this.alertContent = tiers.length ? [head, ...tiers].join(';') : head
