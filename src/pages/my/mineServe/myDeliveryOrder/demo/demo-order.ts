@@ -1,0 +1,55 @@
+// The fixed sample order-state screens: their record, their texts and a base page.
+import { Page } from '@/runtime'
+import { decodeRecord } from '@/common/query-codec'
+
+/** One sample order as sample lists hold it and pass it on as `itemObj`. */
+export interface DemoOrder {
+  intro: string
+  orderNum: string
+  status: string
+  style: string
+  count: number
+  final: boolean
+  price: string
+  cancelTime?: string
+  avatar1?: string
+  avatar2?: string
+  progress?: string
+  page?: string
+  storeName?: string
+  imgUrl?: string
+  [key: string]: unknown
+}
+
+export interface DemoScreen {
+  picture: string
+  title: string
+  tip: string
+  labels: string[]
+  addressArrow: boolean
+  goodsPicture: string
+}
+
+const base = { addressArrow: true, goodsPicture: '/static/image/1 (14).png' }
+
+export const DEMO_SCREENS = {
+  awaitAccept: { ...base, picture: '/static/image/1 (19).png', title: '待接单', tip: '订单已支付，等待商家接单', labels: ['订单编号：', '下单时间：', '支付时间：'] },
+  awaitJoin: { ...base, picture: '/static/image/1 (23).png', title: '订单待拼团', tip: '还差1人就拼团成功了，快去邀请好友拼团吧', labels: ['订单编号：', '下单时间：', '支付时间：'] },
+  havingSend: { ...base, addressArrow: false, picture: '/static/image/1 (20).png', title: '订单配送中', tip: '订单进行中，请耐心等待～', labels: ['订单编号：', '下单时间：', '支付时间：', '配送时间：'] },
+  awaitAppraise: { ...base, picture: '/static/image/1 (117).png', title: '订单已完成', tip: '订单已完成，快去写个评价吧！', labels: ['订单编号：', '下单时间：', '支付时间：', '配送时间：', '完成时间：'] },
+  hadAppraise: { ...base, picture: '/static/image/1 (115).png', title: '订单已评价', tip: '买家已评价，快去查看吧～', labels: ['订单编号：', '下单时间：', '支付时间：', '配送时间：', '完成时间：', '评价时间：'] },
+  hadCancel: { ...base, addressArrow: false, goodsPicture: '/static/image/1 (45).png', picture: '/static/image/1 (116).png', title: '订单已取消', tip: '订单已经取消啦～', labels: ['订单编号：', '下单时间：', '取消时间：'] },
+} satisfies Record<string, DemoScreen>
+
+export type DemoScreenName = keyof typeof DEMO_SCREENS
+
+export class DemoOrderPage extends Page {
+  screen: DemoScreen = DEMO_SCREENS.awaitAccept
+  itemObj: DemoOrder | null = null
+  /** the order card is shown */
+  showCard = true
+
+  onLoad(query: Record<string, string>): void {
+    if ('itemObj' in query) this.itemObj = decodeRecord<DemoOrder>(query.itemObj)
+  }
+}
