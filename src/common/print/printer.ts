@@ -5,7 +5,7 @@ import type { VemoraApp } from '@/App'
 import * as link from './link'
 import { buildReceipt } from './escpos'
 import { receiptA, copies } from './layouts'
-import { slicePieces, writePieces, writePiece, PrintQueue } from './writer'
+import { slicePieces, writePieces, writePiece, PrintQueue, type Pace } from './writer'
 import type { PrintOrderRecord, PrintRoad } from './types'
 
 export type { PrintOrderRecord, PrintRoad } from './types'
@@ -15,6 +15,7 @@ export const PENDING_LIMIT = 30
 
 interface PrintState {
   queue: PrintQueue
+  pace: Pace
   pending: Uint8Array[]
 }
 
@@ -22,7 +23,7 @@ const states = new WeakMap<object, PrintState>()
 
 function printState(app: VemoraApp): PrintState {
   let s = states.get(app)
-  if (!s) states.set(app, (s = { queue: new PrintQueue(), pending: [] }))
+  if (!s) states.set(app, (s = { queue: new PrintQueue(), pace: { last: -Infinity }, pending: [] }))
   return s
 }
 
@@ -109,12 +110,13 @@ export function writeBLECharacteristicValue(app: VemoraApp, record: PrintOrderRe
 
 /** Queues one job: the buffer in 20-byte pieces, after the jobs before it. */
 export function printbuffs(app: VemoraApp, buffer: Uint8Array, road: PrintRoad = 'manual'): Promise<boolean> {
-  return printState(app).queue.run(async () => {
+  const state = printState(app)
+  return state.queue.run(async () => {
     if (!link.linkReady()) {
       reportFailure(app, buffer, road, 'no-link')
       return false
     }
-    const ok = await writePieces(slicePieces(buffer), (piece) => printbuff(app, piece))
+    const ok = await writePieces(slicePieces(buffer), (piece) => printbuff(app, piece), state.pace)
     if (!ok) reportFailure(app, buffer, road, 'write-failed')
     return ok
   })

@@ -34,22 +34,28 @@ export function writePiece(central: BleCentral, target: WriteTarget, piece: Uint
   })
 }
 
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, Math.max(0, ms)))
+/** When the last write went out; shared by the jobs of one printer so the pacing holds across them. */
+export interface Pace {
+  last: number
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
 /**
  * Writes the pieces in order: piece i no earlier than its slot i × 20 ms, never before piece
  * i − 1 is done, and at least 20 ms after the attempt before it. A failed piece is tried
  * twice more; if it still fails the job stops there, so no receipt prints with a hole.
+ * A job after another keeps the 20 ms pacing from the other's last piece.
  */
-export async function writePieces(pieces: Uint8Array[], write: (piece: Uint8Array) => Promise<boolean>): Promise<boolean> {
+export async function writePieces(pieces: Uint8Array[], write: (piece: Uint8Array) => Promise<boolean>, pace: Pace = { last: -Infinity }): Promise<boolean> {
   const start = clock.now()
-  let last = -Infinity
   for (let i = 0; i < pieces.length; i++) {
     let ok = false
     for (let attempt = 0; attempt <= PIECE_RETRIES && !ok; attempt++) {
       const t = clock.now()
-      await wait(Math.max(start + i * PIECE_STEP_MS, last + PIECE_STEP_MS) - t)
-      last = clock.now()
+      const delay = Math.max(start + i * PIECE_STEP_MS, pace.last + PIECE_STEP_MS) - t
+      if (delay > 0) await wait(delay)
+      pace.last = clock.now()
       ok = await write(pieces[i])
     }
     if (!ok) return false
