@@ -1,0 +1,136 @@
+// One order of the merchant's shop: receiver, goods, fees, appraisals with replies, time line,
+// and the answers to a pending cancellation request.
+import { Page, showLoading, hideLoading, showToast, stopPullDownRefresh, navigateTo, getCurrentPages, switchTab, previewImage, type Query } from '@/runtime'
+import { request } from '@/kvnt/request'
+import { showRetryModal } from '@/common/retry'
+import { formatTime } from '@/common/time-format'
+import type { Evaluate, OrderInfo } from '@/types/order'
+
+export type ReplyType = 'order' | 'good'
+
+export default class OrderDetailPage extends Page {
+  oid = ''
+  info: OrderInfo | Record<string, never> = {}
+  showAll = false
+  pjInfo: { id: number | string; info: string; type: ReplyType } = { id: '', info: '', type: 'order' }
+  replyBox = false
+  popSwitch = false
+  /** the refusal's reason, sent with the refusal */
+  refuseReason = ''
+  starsCount = 5
+
+  get order(): OrderInfo {
+    return this.info as OrderInfo
+  }
+
+  onLoad(query: Query): void {
+    this.oid = query.id ?? ''
+    this.getData()
+  }
+
+  onPullDownRefresh(): void {
+    this.getData()
+  }
+
+  /** Alone on the stack, back goes to the same-city tab. */
+  onBackPress(): boolean {
+    if (getCurrentPages().length <= 1) {
+      switchTab({ url: '/pages/index/index' })
+      return true
+    }
+    return false
+  }
+
+  getData(): void {
+    showLoading({ title: '加载数据中', mask: false })
+    request({
+      method: 'GET',
+      url: 'shop/getOrderInfo',
+      data: { oid: this.oid },
+      success: (res) => {
+        hideLoading()
+        stopPullDownRefresh()
+        if (res.status === 1) {
+          this.info = res.orderInfo as OrderInfo
+          this.showAll = true
+        } else showToast({ title: String(res.msg ?? ''), icon: 'none' })
+      },
+      fail: () => {
+        hideLoading()
+        stopPullDownRefresh()
+        showRetryModal(() => this.getData())
+      },
+    })
+  }
+
+  timeOf(sec: unknown): string {
+    return formatTime(Number(sec), 'yyyy-mm-dd hh:MM')
+  }
+
+  /** A picture list as sent: a list, or the empty text when there are none. */
+  pictures(list: unknown): string[] {
+    return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  }
+
+  previewImg(list: unknown, index: number): void {
+    const urls = this.pictures(list)
+    previewImage({ urls, current: index })
+  }
+
+  replyBtn(e: Evaluate, type: ReplyType): void {
+    this.pjInfo = { id: e.id, info: '', type }
+    this.replyBox = true
+  }
+
+  closeReply(): void {
+    this.replyBox = false
+  }
+
+  doReply(): void {
+    this.replyBox = false
+    showLoading({ title: '数据请求中', mask: true })
+    request({
+      method: 'POST',
+      url: 'shop/doReplyEvaluate',
+      data: { id: this.pjInfo.id, info: this.pjInfo.info, type: this.pjInfo.type },
+      success: (res) => {
+        hideLoading()
+        if (res.status === 1) {
+          showToast({ title: String(res.msg ?? ''), icon: 'success' })
+          this.getData()
+        } else showToast({ title: String(res.msg ?? ''), icon: 'none' })
+      },
+    })
+  }
+
+  cancelList(): void {
+    navigateTo({ url: '/pages/my/shoppingCenterOrder/shoppingCenterOrder' })
+  }
+
+  refuseListSwitch(): void {
+    this.refuseReason = ''
+    this.popSwitch = true
+  }
+
+  closeRefuse(): void {
+    this.popSwitch = false
+  }
+
+  /** Refuses the buyer's cancellation request with the typed reason. */
+  doRefuse(): void {
+    this.popSwitch = false
+    showLoading({ title: '数据请求中', mask: true })
+    request({
+      method: 'GET',
+      url: 'shop/jujueCancel',
+      data: { oid: this.oid, reason: this.refuseReason },
+      success: (res) => {
+        hideLoading()
+        if (res.status === 1) {
+          showToast({ title: String(res.msg ?? ''), icon: 'success' })
+          this.getData()
+        } else showToast({ title: String(res.msg ?? ''), icon: 'none' })
+      },
+    })
+  }
+}
