@@ -5,6 +5,7 @@ import { Page, getCurrentPages, systemBack, reLaunch, hasPageModule, setPageLoad
 import type AwaitPayPage from '@/pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay'
 import View from '@/pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay.vue'
 import { order } from './fixtures'
+import type { Evaluate } from '@/types/order'
 
 afterEach(teardown)
 const DETAIL = 'pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay?id=5'
@@ -18,7 +19,7 @@ async function openDetail(info: Record<string, unknown> | null, reply?: any) {
   return { h, p, w }
 }
 
-const appraisal = { id: 1, b_star: 4, b_info: '', image: ['/uploads/a.png'], add_time: 1614906307, b_answer: '', b_answer_time: 0, delivery_star: 0, delivery_info: '', p_image: '' }
+const appraisal: Evaluate = { id: 1, b_star: 4, b_info: '', image: ['/uploads/a.png'], add_time: 1614906307, b_answer: '', b_answer_time: 0, delivery_star: 0, delivery_info: '', p_image: '' as const }
 
 describe('buyer order detail', () => {
   it('an unappraised, unpaid order without express data shows none of those sections', async () => {
@@ -37,7 +38,7 @@ describe('buyer order detail', () => {
         kd_name: '顺丰',
         kd_number: 'SF1',
         order_pingjia: { ...appraisal, b_answer_time: 1614906400, delivery_star: 5, delivery_info: '快' },
-        goodListPj: [{ ...appraisal, id: 2, b_info: '好吃', image: '', good_name: '面', head_img: '/a.png' }],
+        goodListPj: [{ ...appraisal, id: 2, b_info: '好吃', image: '' as const, good_name: '面', head_img: '/a.png' }],
         timeList: [{ info: '完成时间', add_time: 1614906400 }],
       }),
     )

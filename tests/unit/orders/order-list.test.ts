@@ -28,7 +28,7 @@ describe('buttons by state', () => {
     [{ status: 9 }, ['share']],
     [{ status: 10 }, []],
   ] as const)('%o shows %o', (o, buttons) => {
-    expect(orderButtons({ status: 1, couldCancel: 0, canceling: 0, pingjia: 0, ...o } as any)).toEqual(buttons)
+    expect(orderButtons({ couldCancel: 0, canceling: 0, pingjia: 0, ...o } as any)).toEqual(buttons)
   })
 })
 
