@@ -1,7 +1,13 @@
 import { test, expect } from '@playwright/test'
-import { expectTop, resetServer } from './helpers'
+import { expectTop, presetStorage, resetServer } from './helpers'
 
-test.beforeEach(async ({ request }) => resetServer(request))
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request)
+  await presetStorage(page, {
+    userCouldAgree: true,
+    addressInfo: { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2741, longitude: 120.1551 },
+  })
+})
 
 test('starts on the splash and switches between the four tabs', async ({ page }) => {
   await page.goto('/')
@@ -21,7 +27,11 @@ test('starts on the splash and switches between the four tabs', async ({ page })
     const selected = page.locator(`section.page-frame[data-page="${route}"] .tab-bar__item--selected`)
     await expect(selected).toHaveText(text)
     await expect(selected.locator('.tab-bar__text')).toHaveCSS('color', 'rgb(255, 76, 0)')
+    await expect(selected.locator('img')).toHaveAttribute('src', /\/static\/image\/tabber\/(11|22|44|55)\.png$/)
   }
+  await page.goto('/#/pages/lanya/lanya')
+  await expectTop(page, 'pages/lanya/lanya')
+  await expect(page.locator('section.page-frame[data-page="pages/lanya/lanya"] .tab-bar')).toHaveCount(0)
 })
 
 test('a stored value survives a reload, and the address reopens its page', async ({ page }) => {

@@ -23,6 +23,17 @@ export async function bootApp(opts: BootOptions = {}): Promise<VemoraApp> {
   return app
 }
 
+/** An address typed while the app runs: a tab page by switching, any other page on top. */
+export async function openAddress(hash: string): Promise<void> {
+  const raw = hash.replace(/^#\/?/, '')
+  if (!raw) return
+  const t = parseTarget('/' + raw, '')
+  const entry = findRoute(t.path)
+  if (!entry) return
+  if (entry.tabIndex) await switchTab({ url: '/' + entry.path })
+  else await navigateTo({ url: '/' + raw })
+}
+
 async function openInitial(hash?: string): Promise<void> {
   const raw = (hash ?? '').replace(/^#\/?/, '')
   const t = raw ? parseTarget('/' + raw, '') : null

@@ -3,7 +3,7 @@ import 'vant/lib/index.css'
 import './styles/app.css'
 import './shell/shell.css'
 import AppShell from './shell/AppShell.vue'
-import { bootApp } from './boot'
+import { bootApp, openAddress } from './boot'
 import { bindVisibility, onStackChange, topPage, pageAddress } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
 
@@ -15,3 +15,7 @@ onStackChange(() => {
 })
 exposeDevHooks()
 void bootApp({ hash: location.hash })
+window.addEventListener('hashchange', () => {
+  const p = topPage()
+  if (!p || location.hash !== pageAddress(p)) void openAddress(location.hash)
+})

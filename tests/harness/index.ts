@@ -2,7 +2,7 @@
 // recorded dialogs and a scripted backend, and drives pages as a user would.
 import { vi } from 'vitest'
 import { bootApp } from '@/boot'
-import { getApp, type VemoraApp } from '@/App'
+import type { VemoraApp } from '@/App'
 import * as rt from '@/runtime'
 import type { Page, SystemInfo, TestSocketFacility, TestSocket, TestTransport, HttpRequest, UploadRequest, UiRecord } from '@/runtime'
 import { ScriptedBackend } from './backend'
@@ -74,7 +74,8 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
 
   let app: VemoraApp
   if (opts.launch === false) {
-    app = getApp()
+    const { createAppObject } = await import('@/App')
+    app = createAppObject()
   } else {
     const hash = typeof opts.open === 'string' ? opts.open : undefined
     if (opts.open) app = await bootApp({ hash })
