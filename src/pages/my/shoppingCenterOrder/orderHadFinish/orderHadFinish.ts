@@ -1,0 +1,6 @@
+// Sample order-state screen.
+import { SampleStatePage } from '@/components/merchant-sample/state-page'
+
+export default class OrderHadFinishPage extends SampleStatePage {
+  screen = 'orderHadFinish'
+}
