@@ -86,3 +86,16 @@ test('an agreement opens under the title its link passes', async ({ page }) => {
   await expect(a.locator('[data-test=agreement] h3')).toHaveText('隐私政策')
   await expect(a.locator('[data-test=agreement]')).toContainText('编号4')
 })
+
+test('the update page downloads the offered package, installs it and restarts at the new version', async ({ page, request }) => {
+  await request.post('/__test/call', { data: { url: 'test/setAppVersion', data: { version: '1.0.8', must: 1 } } })
+  await page.goto('/#/pages/common/update')
+  const upd = topPage(page, 'pages/common/update')
+  await expect(upd.locator('[data-test=version-tip]')).toHaveText('最新版本为1.0.8')
+  await upd.locator('[data-test=upgrade]').click()
+  const popup = upd.locator('[data-test=upgrade-popup]')
+  await expect(popup.locator('[data-test=upgrade-close]')).toHaveCount(0)
+  await popup.locator('[data-test=upgrade-install]').filter({ hasText: '立即安装' }).click()
+  await expect(topPage(page, 'pages/common/update').locator('[data-test=current-version]')).toHaveText('当前版本1.0.8')
+  expect(await stored(page, 'update_path')).toBe('')
+})
