@@ -42,3 +42,13 @@ test('a stored value survives a reload, and the address reopens its page', async
   await expectTop(page, 'pages/my/my')
   expect(await page.evaluate(() => (window as any).__vemora.rt.getStorageSync('probe'))).toEqual({ kept: true })
 })
+
+test("the browser's back button closes the top page; on a tab page it leaves the app", async ({ page }) => {
+  await page.goto('/#/pages/lanya/lanya')
+  await expectTop(page, 'pages/lanya/lanya')
+  await page.goBack()
+  await expectTop(page, 'pages/index/index')
+  await page.goBack()
+  await expect(page.locator('.rt-background')).toBeVisible()
+  await expectTop(page, 'pages/index/index')
+})

@@ -4,17 +4,29 @@ import './styles/app.css'
 import './shell/shell.css'
 import AppShell from './shell/AppShell.vue'
 import { bootApp, openAddress } from './boot'
-import { bindVisibility, onStackChange, topPage, pageAddress } from '@/runtime'
+import { bindVisibility, onStackChange, topPage, pageAddress, systemBack } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
 
 createApp(AppShell).mount('#app')
 bindVisibility()
 onStackChange(() => {
   const p = topPage()
-  if (p) history.replaceState(null, '', pageAddress(p))
+  if (p) history.replaceState(history.state, '', pageAddress(p))
 })
 exposeDevHooks()
 void bootApp({ hash: location.hash })
+// the browser's back button is the phone's back key: a guard entry above a marked base
+// entry catches it; a typed address arrives as a new entry without a mark
+history.replaceState({ vemoraBase: true }, '', location.href)
+history.pushState({ vemoraGuard: true }, '', location.href)
+window.addEventListener('popstate', (e) => {
+  if (!(e.state as { vemoraBase?: boolean } | null)?.vemoraBase) return
+  const top = topPage()
+  const addr = top ? pageAddress(top) : location.hash
+  history.replaceState({ vemoraBase: true }, '', addr)
+  history.pushState({ vemoraGuard: true }, '', addr)
+  systemBack('backbutton')
+})
 window.addEventListener('hashchange', () => {
   const p = topPage()
   if (!p || location.hash !== pageAddress(p)) void openAddress(location.hash)

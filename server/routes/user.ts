@@ -16,9 +16,10 @@ export default function (api: Api): void {
     'user/getUserCardNumber',
     (ctx) => {
       const now = Math.floor(Date.now() / 1000)
-      const mine = ctx.db.table('user_cards').filter((c) => c.user_id === ctx.user!.id)
-      const claimed = new Set(mine.map((c) => c.card_id))
-      const ylq = mine.length ? mine.filter((c) => !c.use_time && !(c.end_time && c.end_time < now)).length : Number(ctx.user!.card) || 0
+      // the user's coupons are the same rows the checkout offers; claimable ones live in `cards`
+      const mine = ctx.db.table('coupons').filter((c) => c.user_id === ctx.user!.id)
+      const claimed = new Set(mine.map((c) => c.card_id).filter(Boolean))
+      const ylq = mine.filter((c) => !c.use_time && !(c.end_time && c.end_time < now)).length
       const ysy = mine.filter((c) => !!c.use_time).length
       const dlq = ctx.db.table('cards').filter((c) => !claimed.has(c.id) && !(c.end_time && c.end_time < now)).length
       return ok({ data: { dlq, ylq, ysy } })
