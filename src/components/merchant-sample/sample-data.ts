@@ -132,7 +132,7 @@ export const AFTER_SALE_RECORDS: AfterSaleRecord[] = ['待处理', '退款中', 
 }))
 
 export const AFTER_SALE_REQUEST = {
-  pic: 'static/image/1 (45).png',
+  pic: '/static/image/1 (45).png',
   title: AFTER_SALE_TITLE,
   spec: SAMPLE_SPEC,
   lines: ['退款原因：不喜欢/不想要', '退款金额：¥194', '申请时间：2021-03-20 15:30', '退款编号：TC15464897134'],
