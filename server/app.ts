@@ -125,6 +125,7 @@ export async function buildServer(): Promise<Server> {
       state.db = createDb()
       const hub = state.hub
       hub.db = state.db
+      hub.received = []
       for (const c of hub.conns) c.userId = null
     },
   }
