@@ -39,7 +39,13 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx server/server.ts',
-    env: { PORT: String(PORT), VEMORA_TEST_HOOKS: '1', VEMORA_SMS_CODE: '123456', VEMORA_QUIET: '1' },
+    env: {
+      PORT: String(PORT),
+      VEMORA_TEST_HOOKS: '1',
+      VEMORA_SMS_CODE: '123456',
+      VEMORA_QUIET: '1',
+      ...(process.env.VEMORA_DIST ? { VEMORA_DIST: process.env.VEMORA_DIST } : {}),
+    },
     url: base + '/',
     reuseExistingServer: false,
     timeout: 60000,
