@@ -5,6 +5,7 @@ import { request } from '@/kvnt/request'
 import type { CartEntry, OrderLine } from '@/types/goods'
 import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
+import { cartKey, orderLine, taskHaveIdOf } from '@/common/cart/cart'
 
 export interface GetTypeChoice {
   name: string
@@ -21,29 +22,9 @@ export function getTypeListOf(orderType: string | number): GetTypeChoice[] {
     : [{ name: '快递', id: 3 }]
 }
 
-const LINE_KEYS: Array<[keyof OrderLine, keyof CartEntry]> = [
-  ['good_id', 'id'],
-  ['bid', 'bid'],
-  ['price', 'price'],
-  ['express_fee', 'express_fee'],
-  ['packing_fee', 'packing_fee'],
-  ['pintuan_price', 'pintuan_price'],
-  ['is_renwu', 'is_renwu'],
-  ['number', 'cartCount'],
-  ['skuId', 'skuid'],
-  ['skuprice', 'skuprice'],
-  ['goodsTotalPrice', 'goodsTotalPrice'],
-  ['more_sku', 'more_sku'],
-]
-
 /** One order line per entry; a task goods carries its own id as `task_have_id`. */
 export function orderLinesOf(cart: CartEntry[]): OrderLine[] {
-  return cart.map((e) => {
-    const line: Record<string, unknown> = {}
-    for (const [k, src] of LINE_KEYS) if (e[src] !== undefined) line[k] = e[src]
-    line.task_have_id = Number(e.is_renwu) === 1 ? e.id : 0
-    return line as unknown as OrderLine
-  })
+  return cart.map((e) => orderLine(e, taskHaveIdOf(e)))
 }
 
 /**
@@ -103,7 +84,7 @@ export default class SubmitOrder extends Page {
     this.is_pintuan = query.is_pintuan ?? ''
     this.pt_oid = query.pt_oid ?? 0
     // the stored cart stays until the order is created, so leaving loses nothing
-    const stored = getStorageSync<CartEntry[]>('cartList' + this.bid)
+    const stored = getStorageSync<CartEntry[]>(cartKey(this.bid))
     this.cartList = Array.isArray(stored) ? stored : []
     this.getTypeList = getTypeListOf(this.orderType)
     this.getTypeIndex = 0
@@ -229,7 +210,7 @@ export default class SubmitOrder extends Page {
           showToast({ title: res.msg, icon: 'none' })
           return
         }
-        setStorageSync('cartList' + this.bid, [])
+        setStorageSync(cartKey(this.bid), [])
         this.cartList = []
         redirectTo({ url: '/pages/pay/pay?oid=' + res.oid })
       },
