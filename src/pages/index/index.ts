@@ -1,36 +1,28 @@
 // The same-city tab: consent, the map place, categories, banners and flash-sale rows,
 // the nearby shops in grid or list, and the red-packet, message and new-order prompts.
 import {
-  Page,
   getStorageSync,
   setStorageSync,
   removeStorageSync,
   showToast,
-  showLoading,
-  hideLoading,
   navigateTo,
   switchTab,
   setTabBarStyle,
-  stopPullDownRefresh,
   setTimeout,
   moveTaskToBack,
   createInnerAudioContext,
-  chooseLocation,
-  emptyPlace,
   onPushMessage,
   pushClient,
   showInAppNotice,
-  type MapPlace,
   type PushMessage,
 } from '@/runtime'
 import { request, type ApiReply } from '@/kvnt/request'
 import { getApp } from '@/App'
-import { PagedList } from '@/common/paged-list'
+import { ShopListPage } from '@/components/shop-card/shop-list'
 import * as blocks from '@/common/banner'
 import { loadBusinessCategories, categoryTarget } from '@/common/business-category'
 import type { Banner, SeckillGood, SeckillList } from '@/types/banner'
 import type { BusinessCategory } from '@/types/category'
-import type { ShopInfo } from '@/types/shop'
 import { storedPlace, headerTop } from '@/common/map-place'
 import { loadAppInfo, emptyAppInfo, type AppInfo } from '@/common/version'
 
@@ -43,17 +35,12 @@ export interface ShowOrderRow {
 /** The push client the tab listens on: one listener per app run. */
 let listeningOn: unknown = null
 
-export default class IndexPage extends Page {
-  addressInfo: MapPlace = emptyPlace()
-  searchText = ''
+export default class IndexPage extends ShopListPage {
   check = 0
-  list: PagedList<ShopInfo> | null = null
   businessCategoryList: BusinessCategory[] = []
   bannerList: Banner[] = []
   seckillList: Partial<SeckillList> = {}
   topHeight = 0
-  /** the newest shop request; only its reply hides the overlay */
-  requestSeq = 0
 
   showRedBack = false
   showMsg = false
@@ -66,18 +53,6 @@ export default class IndexPage extends Page {
 
   appInfo: AppInfo = emptyAppInfo()
 
-  get listData(): ShopInfo[] {
-    return this.list?.rows ?? []
-  }
-  get pageInfo() {
-    return this.list?.pageInfo
-  }
-  get loadStatus() {
-    return this.list?.loadStatus ?? 'more'
-  }
-  get showNoList(): boolean {
-    return this.list?.loaded ?? false
-  }
   /** a load is under way */
   get dataStatus(): boolean {
     return this.list?.busy ?? false
@@ -97,13 +72,7 @@ export default class IndexPage extends Page {
   }
 
   onLoad() {
-    this.list = new PagedList<ShopInfo>({
-      fetch: (req) => this.requestShops(req.page, req.done, req.fail),
-      onRefused: (res) => showToast({ title: String(res?.msg ?? ''), icon: 'none' }),
-      onLoaded: (res) => {
-        getApp().globalData.login = Number(res.login) || 0
-      },
-    })
+    this.startShopList()
     const place = storedPlace()
     if (place) {
       this.addressInfo = place
@@ -131,73 +100,15 @@ export default class IndexPage extends Page {
     this.getBaiYi()
   }
 
-  onPullDownRefresh() {
-    this.restData()
-  }
-
-  onReachBottom() {
-    if (this.dataStatus || this.loadStatus === 'noMore') return
-    this.list?.loadMore()
-  }
-
   // --- shop list
 
-  private requestShops(page: number, done: (r: ApiReply) => void, fail: () => void) {
-    if (page === 1) showLoading({ title: '获取附近商家' })
-    const mine = ++this.requestSeq
-    request({
-      method: 'GET',
-      url: 'index/getShopList',
-      data: {
-        page,
-        searchText: this.searchText,
-        category_id: 0,
-        longitude: this.addressInfo.longitude,
-        latitude: this.addressInfo.latitude,
-      },
-      success: (res) => {
-        if (mine === this.requestSeq) hideLoading()
-        stopPullDownRefresh()
-        done(res)
-      },
-      fail: () => {
-        if (mine === this.requestSeq) hideLoading()
-        stopPullDownRefresh()
-        fail()
-      },
-    })
-  }
-  getData() {
-    this.list?.loadMore()
-  }
-
-  restData() {
-    this.list?.reload()
-  }
-
-  onSearchInput(text: string) {
-    this.searchText = text
-    this.restData()
-  }
-
-  choosAddress() {
-    chooseLocation({
-      success: (place) => {
-        const moved = place.address !== this.addressInfo.address
-        setStorageSync('addressInfo', place)
-        this.addressInfo = place
-        if (moved || !this.list?.loaded) this.restData()
-      },
-    })
+  protected shopsLoaded(res: ApiReply) {
+    getApp().globalData.login = Number(res.login) || 0
   }
 
   checkdd() {
     this.check = this.check === 1 ? 0 : 1
     setStorageSync('check', this.check)
-  }
-
-  enterShop(item: ShopInfo) {
-    navigateTo({ url: '/pages/index/shopDetail/shopDetail?bid=' + encodeURIComponent(String(item.id)) })
   }
 
   // --- categories, banners, flash-sale rows

@@ -1,0 +1,129 @@
+// The nearby shop list shared by the same-city tab and the category page: the paged shop
+// request around the map place, the search text, the place picker and opening a shop.
+import {
+  Page,
+  setStorageSync,
+  showToast,
+  showLoading,
+  hideLoading,
+  navigateTo,
+  stopPullDownRefresh,
+  chooseLocation,
+  emptyPlace,
+  type MapPlace,
+} from '@/runtime'
+import { request, type ApiReply } from '@/kvnt/request'
+import { PagedList } from '@/common/paged-list'
+import type { ShopInfo } from '@/types/shop'
+import { shopLayer } from './shop-fields'
+
+export abstract class ShopListPage extends Page {
+  addressInfo: MapPlace = emptyPlace()
+  searchText = ''
+  list: PagedList<ShopInfo> | null = null
+  /** the newest shop request; only its reply hides the overlay */
+  requestSeq = 0
+
+  get listData(): ShopInfo[] {
+    return this.list?.rows ?? []
+  }
+  get pageInfo() {
+    return this.list?.pageInfo
+  }
+  get loadStatus() {
+    return this.list?.loadStatus ?? 'more'
+  }
+  get showNoList(): boolean {
+    return this.list?.loaded ?? false
+  }
+
+  /** The first-level category sent with every page (0: all). */
+  protected shopCategoryId(): number {
+    return 0
+  }
+
+  /** Lower-level filters sent after the place. */
+  protected shopNarrowing(): Record<string, number> {
+    return {}
+  }
+
+  /** After a page of shops was applied. */
+  protected shopsLoaded(_res: ApiReply): void {}
+
+  /** The layer over a card's picture; '' for none. */
+  cardLayer(shop: ShopInfo): string {
+    return shopLayer(shop)
+  }
+
+  /** Makes the list; call from onLoad, where `this` is the reactive page. */
+  protected startShopList(): void {
+    this.list = new PagedList<ShopInfo>({
+      fetch: (req) => this.requestShops(req.page, req.done, req.fail),
+      onRefused: (res) => showToast({ title: String(res?.msg ?? ''), icon: 'none' }),
+      onLoaded: (res) => this.shopsLoaded(res),
+    })
+  }
+
+  private requestShops(page: number, done: (r: ApiReply) => void, fail: () => void) {
+    if (page === 1) showLoading({ title: '获取附近商家' })
+    const mine = ++this.requestSeq
+    request({
+      method: 'GET',
+      url: 'index/getShopList',
+      data: {
+        page,
+        searchText: this.searchText,
+        category_id: this.shopCategoryId(),
+        longitude: this.addressInfo.longitude,
+        latitude: this.addressInfo.latitude,
+        ...this.shopNarrowing(),
+      },
+      success: (res) => {
+        if (mine === this.requestSeq) hideLoading()
+        stopPullDownRefresh()
+        done(res)
+      },
+      fail: () => {
+        if (mine === this.requestSeq) hideLoading()
+        stopPullDownRefresh()
+        fail()
+      },
+    })
+  }
+
+  onPullDownRefresh() {
+    this.restData()
+  }
+
+  onReachBottom() {
+    this.list?.loadMore()
+  }
+
+  getData() {
+    this.list?.loadMore()
+  }
+
+  restData() {
+    this.list?.reload()
+  }
+
+  onSearchInput(text: string) {
+    this.searchText = text
+    this.restData()
+  }
+
+  choosAddress() {
+    chooseLocation({
+      success: (place) => {
+        const moved = place.address !== this.addressInfo.address
+        setStorageSync('addressInfo', place)
+        this.addressInfo = place
+        if (moved || !this.list?.loaded) this.restData()
+      },
+    })
+  }
+
+  enterShop(item: ShopInfo) {
+    navigateTo({ url: '/pages/index/shopDetail/shopDetail?bid=' + encodeURIComponent(String(item.id)) })
+  }
+}
