@@ -1,7 +1,6 @@
 // The address choice of the checkout: the buyer's addresses as judged for this shop and fulfilment.
-import { Page, showLoading, hideLoading, showToast, navigateTo, navigateBack, getCurrentPages, type Query } from '@/runtime'
-import { request } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, showToast, navigateTo, navigateBack, getCurrentPages, type Query } from '@/runtime'
+import { loadData } from '@/common/load'
 import type { OrderAddress } from '@/types/checkout'
 import type SubmitOrder from './submitOrder'
 
@@ -23,25 +22,21 @@ export default class SeleteAddress extends Page {
   }
 
   getData() {
-    showLoading({ title: '加载数据中', mask: true })
-    request({
-      method: 'GET',
+    loadData({
       url: 'order/getUserAddress',
       data: { bid: this.bid, orderType: this.orderType },
-      success: (res) => {
-        hideLoading()
+      loading: '加载数据中',
+      mask: true,
+      ok: (res) => {
         this.showAll = true
-        // a refused load keeps the list shown so far
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
         this.list = Array.isArray(res.data) ? res.data : []
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
+      // a refused load keeps the list shown so far
+      refused: (res) => {
+        this.showAll = true
+        showToast({ title: res.msg, icon: 'none' })
       },
+      retry: () => this.getData(),
     })
   }
 

@@ -1,7 +1,8 @@
 // The address editor: adds an address or changes one; the place comes from the map place picker.
-import { Page, showLoading, hideLoading, showToast, showModal, navigateBack, setNavigationBarTitle, setTimeout, chooseLocation, type Query } from '@/runtime'
-import { request } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, showToast, navigateBack, setNavigationBarTitle, setTimeout, chooseLocation, type Query } from '@/runtime'
+import type { ApiReply } from '@/kvnt/request'
+import { loadData } from '@/common/load'
+import { retrySaveModal } from './retry-save'
 import { emptyAddress, type AddressRecord, type RegionPick } from '@/types/address'
 import { startCodes, regionPositions, applyRegionPick } from '@/components/region-picker/region'
 
@@ -23,26 +24,23 @@ export default class AddNewAddress extends Page {
   }
 
   getData() {
-    showLoading({ title: '加载数据中', mask: true })
-    request({
-      method: 'GET',
+    // nothing to edit: say why and leave
+    const leave = (res: ApiReply) => {
+      showToast({ title: res.msg, icon: 'none' })
+      setTimeout(() => navigateBack({ delta: 1 }), 1000)
+    }
+    loadData({
       url: 'address/userGetAddressInfo',
       data: { id: this.info.id },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1 || !res.info) {
-          // nothing to edit: say why and leave
-          showToast({ title: res.msg, icon: 'none' })
-          setTimeout(() => navigateBack({ delta: 1 }), 1000)
-          return
-        }
+      loading: '加载数据中',
+      mask: true,
+      ok: (res) => {
+        if (!res.info) return leave(res)
         this.info = { ...res.info }
         this.showAll = true
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
-      },
+      refused: leave,
+      retry: () => this.getData(),
     })
   }
 
@@ -76,31 +74,17 @@ export default class AddNewAddress extends Page {
   }
 
   save() {
-    showLoading({ title: '保存数据中', mask: true })
-    request({
+    loadData({
       method: 'POST',
       url: 'address/userAddAddress',
       data: { ...this.info },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
+      loading: '保存数据中',
+      mask: true,
+      ok: (res) => {
         showToast({ title: res.msg, icon: 'success' })
         setTimeout(() => navigateBack({ delta: 1 }), 1000)
       },
-      fail: () => {
-        hideLoading()
-        showModal({
-          title: '温馨提示',
-          content: '网络不稳定，请重新请求',
-          confirmText: '重新保存',
-          success: (r) => {
-            if (r.confirm) this.save()
-          },
-        })
-      },
+      fail: () => retrySaveModal(() => this.save()),
     })
   }
 }

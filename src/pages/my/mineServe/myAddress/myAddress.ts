@@ -1,21 +1,10 @@
 // The buyer's address book: default mark, set default, edit, delete and add.
-import { Page, showLoading, hideLoading, showToast, showModal, navigateTo, setStorageSync } from '@/runtime'
-import { request } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, showToast, showModal, navigateTo, setStorageSync } from '@/runtime'
+import { loadData } from '@/common/load'
 import type { AddressRecord } from '@/types/address'
+import { retrySaveModal } from '../addNewAddress/retry-save'
 
 const EDITOR = '/pages/my/mineServe/addNewAddress/addNewAddress'
-
-function retrySaveModal(again: () => void): void {
-  showModal({
-    title: '温馨提示',
-    content: '网络不稳定，请重新请求',
-    confirmText: '重新保存',
-    success: (r) => {
-      if (r.confirm) again()
-    },
-  })
-}
 
 export default class MyAddress extends Page {
   addressList: AddressRecord[] = []
@@ -26,26 +15,21 @@ export default class MyAddress extends Page {
   }
 
   getData() {
-    showLoading({ title: '加载数据中', mask: true })
-    request({
-      method: 'GET',
+    loadData({
       url: 'address/userGetAddressList',
-      data: {},
-      success: (res) => {
-        hideLoading()
+      loading: '加载数据中',
+      mask: true,
+      ok: (res) => {
         this.showAll = true
-        // a refused load keeps what is shown
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
         this.addressList = Array.isArray(res.addressList) ? res.addressList : []
         setStorageSync('addressList', this.addressList)
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
+      // a refused load keeps what is shown
+      refused: (res) => {
+        this.showAll = true
+        showToast({ title: res.msg, icon: 'none' })
       },
+      retry: () => this.getData(),
     })
   }
 
@@ -54,15 +38,10 @@ export default class MyAddress extends Page {
   }
 
   setDefAddress(item: AddressRecord) {
-    request({
-      method: 'GET',
+    loadData({
       url: 'address/userSetDefaultAddress',
       data: { id: item.id },
-      success: (res) => {
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
+      ok: () => {
         for (const a of this.addressList) a.is_default = a.id === item.id ? 1 : 0
       },
       fail: () => retrySaveModal(() => this.setDefAddress(item)),
@@ -88,25 +67,17 @@ export default class MyAddress extends Page {
   }
 
   deleteNow(item: AddressRecord) {
-    showLoading({ title: '删除数据中', mask: true })
-    request({
-      method: 'GET',
+    loadData({
       url: 'address/userDeleteAddress',
       data: { id: item.id },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
+      loading: '删除数据中',
+      mask: true,
+      ok: (res) => {
         showToast({ title: res.msg, icon: 'success' })
         const i = this.addressList.findIndex((a) => a.id === item.id)
         if (i >= 0) this.addressList.splice(i, 1)
       },
-      fail: () => {
-        hideLoading()
-        retrySaveModal(() => this.deleteInfo(item))
-      },
+      fail: () => retrySaveModal(() => this.deleteInfo(item)),
     })
   }
 }
