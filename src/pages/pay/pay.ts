@@ -1,7 +1,7 @@
 // Paying one created order: WeChat Pay and Alipay where the server offers them, and the balance.
-import { Page, showLoading, hideLoading, showToast, showModal, redirectTo, requestPayment, type Query } from '@/runtime'
-import { request } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, showToast, showModal, redirectTo, requestPayment, type Query } from '@/runtime'
+import type { ApiReply } from '@/kvnt/request'
+import { loadData } from '@/common/load'
 import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
 
 export interface PayWay {
@@ -39,25 +39,20 @@ export default class Pay extends Page {
   }
 
   getData() {
-    showLoading({ title: '加载数据中', mask: true })
-    request({
-      method: 'GET',
+    const refused = (res: ApiReply) => showToast({ title: res.msg, icon: 'none' })
+    loadData({
       url: 'order/getOrderPayInfo',
       data: { oid: this.oid },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1 || !res.data) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
+      loading: '加载数据中',
+      mask: true,
+      ok: (res) => {
+        if (!res.data) return refused(res)
         this.info = res.data
         this.payType = payWaysOf(this.info)[0].payType
         this.showAll = true
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
-      },
+      refused,
+      retry: () => this.getData(),
     })
   }
 
@@ -80,23 +75,21 @@ export default class Pay extends Page {
   payOrder() {
     const payType = this.payType
     this.paying = true
-    showLoading({ title: '支付中', mask: true })
-    request({
+    loadData({
       method: 'POST',
       url: 'order/payOrder',
       data: { oid: this.oid, payType },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1) {
-          this.paying = false
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
+      loading: '支付中',
+      mask: true,
+      ok: (res) => {
         if (payType === 3) return this.goResult()
         this.appPay(res as AppPaymentReply)
       },
+      refused: (res) => {
+        this.paying = false
+        showToast({ title: res.msg, icon: 'none' })
+      },
       fail: () => {
-        hideLoading()
         this.paying = false
       },
     })

@@ -1,7 +1,7 @@
 // The checkout page, and its pure rules: order lines, the address choice after a pricing, the payable.
-import { Page, getStorageSync, setStorageSync, showLoading, hideLoading, showToast, navigateTo, redirectTo, setTimeout, clearTimeout, type Query } from '@/runtime'
+import { Page, getStorageSync, setStorageSync, showToast, navigateTo, redirectTo, setTimeout, clearTimeout, type Query } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { request } from '@/kvnt/request'
+import { loadData } from '@/common/load'
 import type { CartEntry, OrderLine } from '@/types/goods'
 import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
@@ -125,28 +125,25 @@ export default class SubmitOrder extends Page {
 
   getOrderMoneyData() {
     if (this.left) return
-    showLoading({ title: '数据获取中', mask: true })
-    request({
+    loadData({
       method: 'POST',
       url: 'order/sumOrderMoneyInfo',
       data: this.orderRequest(),
-      success: (res) => {
-        hideLoading()
+      loading: '数据获取中',
+      mask: true,
+      ok: (res) => {
         if (this.left) return
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
         const data = res.data ?? {}
         this.addressList = Array.isArray(data.addressList) ? data.addressList : []
         this.addressInfo = chooseAddress(this.addressList, this.addressInfo)
         this.cardList = Array.isArray(data.cardList) ? data.cardList : []
         this.orderInfo = data.orderInfo ?? null
       },
-      fail: () => {
-        hideLoading()
-        this.retryPricing()
+      // a page already left says nothing
+      refused: (res) => {
+        if (!this.left) showToast({ title: res.msg, icon: 'none' })
       },
+      fail: () => this.retryPricing(),
     })
   }
 
@@ -199,25 +196,19 @@ export default class SubmitOrder extends Page {
       order_info: this.user.order_info,
       request_id: this.requestId,
     }
-    showLoading({ title: '订单提交中', mask: true })
-    request({
+    loadData({
       method: 'POST',
       url: 'order/createOrder',
       data,
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
+      loading: '订单提交中',
+      mask: true,
+      ok: (res) => {
         setStorageSync(cartKey(this.bid), [])
         this.cartList = []
         redirectTo({ url: '/pages/pay/pay?oid=' + res.oid })
       },
-      fail: () => {
-        hideLoading()
-        this.retryPricing()
-      },
+      refused: (res) => showToast({ title: res.msg, icon: 'none' }),
+      fail: () => this.retryPricing(),
     })
   }
 }
