@@ -1,7 +1,8 @@
 // The payment result of one order, as the server reports it.
-import { Page, showLoading, hideLoading, navigateTo, switchTab, getCurrentPages, type Query } from '@/runtime'
-import { request, type ApiReply } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, navigateTo, switchTab, type Query } from '@/runtime'
+import type { ApiReply } from '@/kvnt/request'
+import { loadData } from '@/common/load'
+import { backHomeWhenAlone } from '@/common/home-back'
 
 export default class Result extends Page {
   oid = ''
@@ -13,28 +14,24 @@ export default class Result extends Page {
     this.getData()
   }
 
-  /** alone on the stack, back leads to the same-city tab */
   onBackPress() {
-    if (getCurrentPages().length > 1) return false
-    switchTab({ url: '/pages/index/index' })
-    return true
+    return backHomeWhenAlone()
   }
 
   getData() {
-    showLoading({ title: '加载数据中', mask: true })
-    request({
-      method: 'GET',
+    // the result page shows whatever status the server reports
+    const show = (res: ApiReply) => {
+      this.info = res
+      this.showAll = true
+    }
+    loadData({
       url: 'order/getOrderPayResult',
       data: { oid: this.oid },
-      success: (res) => {
-        hideLoading()
-        this.info = res
-        this.showAll = true
-      },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
-      },
+      loading: '加载数据中',
+      mask: true,
+      ok: show,
+      refused: show,
+      retry: () => this.getData(),
     })
   }
 

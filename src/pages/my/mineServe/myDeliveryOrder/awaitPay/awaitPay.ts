@@ -1,7 +1,8 @@
 // The detail of one of the buyer's orders.
-import { Page, showLoading, hideLoading, showToast, navigateTo, switchTab, getCurrentPages } from '@/runtime'
-import { request } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, showToast, navigateTo } from '@/runtime'
+import type { ApiReply } from '@/kvnt/request'
+import { loadData } from '@/common/load'
+import { backHomeWhenAlone } from '@/common/home-back'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
 
@@ -23,32 +24,22 @@ export default class AwaitPayPage extends Page {
   }
 
   onBackPress(): boolean {
-    if (getCurrentPages().length <= 1) {
-      switchTab({ url: '/pages/index/index' })
-      return true
-    }
-    return false
+    return backHomeWhenAlone()
   }
 
   getData(): void {
-    showLoading({ title: '加载数据中' })
-    request<never>({
-      method: 'GET',
+    const refused = (res: ApiReply) => showToast({ title: res.msg, icon: 'none' })
+    loadData<never>({
       url: 'order/getOrderInfo',
       data: { oid: this.oid },
-      success: (res) => {
-        hideLoading()
-        if (res.status === 1 && res.orderInfo && typeof res.orderInfo === 'object') {
-          this.info = res.orderInfo as OrderInfo
-          this.showAll = true
-        } else {
-          showToast({ title: res.msg, icon: 'none' })
-        }
+      loading: '加载数据中',
+      ok: (res) => {
+        if (!res.orderInfo || typeof res.orderInfo !== 'object') return refused(res)
+        this.info = res.orderInfo as OrderInfo
+        this.showAll = true
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
-      },
+      refused,
+      retry: () => this.getData(),
     })
   }
 
