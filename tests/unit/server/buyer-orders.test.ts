@@ -1,31 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { buildServer, type Server } from '../../../server/app'
-import { issueToken } from '../../../server/auth'
-import { signedFields, formBody } from '../../harness/sign'
+import { describe, it, expect } from 'vitest'
+import { useServer } from '../../harness/server'
+import { signedFields } from '../../harness/sign'
 
-let srv: Server
-let buyer: string
-let merchant: string
+const s = useServer()
+const call = (url: string, data: Record<string, unknown>, token: string | false = s.buyer) => s.post(url, data, token)
 
-beforeEach(async () => {
-  srv = await buildServer()
-  buyer = issueToken(srv.state.db, 1)
-  merchant = issueToken(srv.state.db, 2)
-})
-afterEach(async () => srv.app.close())
-
-async function call(url: string, data: Record<string, unknown>, token = buyer) {
-  const r = await srv.app.inject({
-    method: 'POST',
-    url: '/app/' + url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: formBody(signedFields(data, token)),
-  })
-  return r.json()
-}
-
-const order = (id: number) => srv.state.db.find('orders', id)!
+const order = (id: number) => s.db.find('orders', id)!
 
 describe('buyer order list', () => {
   it.each([
@@ -46,7 +27,7 @@ describe('buyer order list', () => {
     const r = await call('order/userGetOrderList', { status: 0, page: 1, searchText: '草莓' })
     expect(r.list.data.map((o: any) => o.id)).toEqual([7, 6])
     expect(r.list.data[0]).not.toHaveProperty('user_id')
-    const m = await call('order/userGetOrderList', { status: 0, page: 1, searchText: '' }, merchant)
+    const m = await call('order/userGetOrderList', { status: 0, page: 1, searchText: '' }, s.merchant)
     expect(m.list.total).toBe(0)
   })
 })
@@ -66,7 +47,7 @@ describe('order actions', () => {
   })
 
   it('refuses another user\'s order as not existing', async () => {
-    const r = await call('order/closeOrder', { oid: 1 }, merchant)
+    const r = await call('order/closeOrder', { oid: 1 }, s.merchant)
     expect(r).toMatchObject({ status: 0, msg: '订单不存在' })
     expect(order(1).status).toBe(1)
   })
@@ -141,7 +122,7 @@ describe('messages, user and upload', () => {
     expect(info.info.info).toContain('<p>')
     const again = await call('Msgs/getSystemMsgs', { page: 1 })
     expect(again.msgList.data[1].read_time).toBeGreaterThan(0)
-    expect((await call('Msgs/getSystemMsgs', { page: 1 }, merchant)).msgList.data[1].read_time).toBe(0)
+    expect((await call('Msgs/getSystemMsgs', { page: 1 }, s.merchant)).msgList.data[1].read_time).toBe(0)
   })
 
   it('answers the user record without secrets, and -2000 for a stale token', async () => {
@@ -153,7 +134,7 @@ describe('messages, user and upload', () => {
   })
 
   it('stores an uploaded picture under a name of its own', async () => {
-    const fields = signedFields({ type: 'image' }, buyer)
+    const fields = signedFields({ type: 'image' }, s.buyer)
     const boundary = '----vm'
     const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
@@ -162,11 +143,11 @@ describe('messages, user and upload', () => {
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
-    const r = await srv.app.inject({ method: 'POST', url: '/app/user/uploadFile', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: body })
+    const r = await s.srv.app.inject({ method: 'POST', url: '/app/user/uploadFile', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: body })
     const j = r.json()
     expect(j.status).toBe(1)
     expect(j.thumb).toMatch(/\/uploads\/[a-z0-9]+\.png$/)
-    const got = await srv.app.inject({ method: 'GET', url: new URL(j.thumb).pathname })
+    const got = await s.srv.app.inject({ method: 'GET', url: new URL(j.thumb).pathname })
     expect(got.statusCode).toBe(200)
   })
 })

@@ -1,27 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { buildServer, type Server } from '../../../server/app'
-import { issueToken } from '../../../server/auth'
-import { signedFields, formBody } from '../../harness/sign'
+import { describe, it, expect, vi } from 'vitest'
+import { useServer } from '../../harness/server'
 
-let srv: Server
-let buyer: string
-
-beforeEach(async () => {
-  srv = await buildServer()
-  buyer = issueToken(srv.state.db, 1)
-})
-afterEach(async () => srv.app.close())
-
-async function call(url: string, data: Record<string, unknown> = {}, token = buyer) {
-  const r = await srv.app.inject({
-    method: 'POST',
-    url: '/app/' + url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: formBody(signedFields(data, token)),
-  })
-  return r.json()
-}
+const s = useServer()
+const call = (url: string, data: Record<string, unknown> = {}, token: string | false = s.buyer) => s.post(url, data, token)
 
 // two noodles (18 + 1 packing each) and one potato (12 + 0.5): 50.50, tier 30 → 5 off
 const lines = [
@@ -81,7 +63,7 @@ describe('creation', () => {
     const near = await addNear()
     const r = await call('order/createOrder', form({ addressId: near, cardId: 1, order_info: '少辣', request_id: 'req-1' }))
     expect(r).toMatchObject({ status: 1 })
-    const o = srv.state.db.find('orders', r.oid)!
+    const o = s.db.find('orders', r.oid)!
     expect(o).toMatchObject({ status: 1, user_id: 1, bid: 1, owner_id: 2, get_type: 1, all_pay_money: '49.50', peisong_money: '2.00', all_card_money: '3.00', card_id: 1, order_info: '少辣', s_name: '小薇' })
     expect(o.address).toBe('浙江省杭州市拱墅区中山北路西湖文化广场2号')
     expect(o.goodList.map((g: any) => [g.good_name, g.number, g.real_price, g.all_money])).toEqual([
@@ -90,7 +72,7 @@ describe('creation', () => {
     ])
     const again = await call('order/createOrder', form({ addressId: near, request_id: 'req-1' }))
     expect(again.oid).toBe(r.oid)
-    expect(srv.state.db.table('orders').filter((x) => x.request_id === 'req-1')).toHaveLength(1)
+    expect(s.db.table('orders').filter((x) => x.request_id === 'req-1')).toHaveLength(1)
   })
 
   it.each([
@@ -105,7 +87,7 @@ describe('creation', () => {
 
   it('a pickup order keeps the contact and no delivery fee', async () => {
     const r = await call('order/createOrder', form({ getType: 2, s_name: '张三', s_phone: '13900000000', request_id: 'p1' }))
-    expect(srv.state.db.find('orders', r.oid)).toMatchObject({ get_type: 2, s_name: '张三', s_phone: '13900000000', peisong_money: '0.00', all_pay_money: '45.50', address: '' })
+    expect(s.db.find('orders', r.oid)).toMatchObject({ get_type: 2, s_name: '张三', s_phone: '13900000000', peisong_money: '0.00', all_pay_money: '45.50', address: '' })
   })
 })
 
@@ -118,42 +100,42 @@ describe('payment', () => {
     const oid = await pickupOrder()
     const r = await call('order/getOrderPayInfo', { oid })
     expect(r.data).toEqual({ orderInfo: expect.objectContaining({ all_pay_money: '45.50' }), showList: { pay_wx: 1, pay_ali: 1 } })
-    srv.state.db.kv.set('payFlags', { pay_wx: 0, pay_ali: 0 })
+    s.db.kv.set('payFlags', { pay_wx: 0, pay_ali: 0 })
     expect((await call('order/getOrderPayInfo', { oid })).data.showList).toEqual({ pay_wx: 0, pay_ali: 0 })
     expect(await call('order/payOrder', { oid, payType: 1 })).toMatchObject({ status: 0 })
   })
 
   it('the balance is checked and debited, the order moves to 2 and the owner gets the frame', async () => {
-    const push = vi.spyOn(srv.state.hub, 'pushToUser')
+    const push = vi.spyOn(s.srv.state.hub, 'pushToUser')
     const oid = await pickupOrder()
     const r = await call('order/payOrder', { oid, payType: 3 })
     expect(r.status).toBe(1)
-    expect(srv.state.db.find('users', 1)!.money).toBe('83.00')
-    expect(srv.state.db.find('orders', oid)).toMatchObject({ status: 2, pay_type: 3 })
+    expect(s.db.find('users', 1)!.money).toBe('83.00')
+    expect(s.db.find('orders', oid)).toMatchObject({ status: 2, pay_type: 3 })
     expect(push).toHaveBeenCalledWith(2, expect.objectContaining({ type: 'sendMsg', msgType: 2, oid, orderInfo: expect.objectContaining({ all_pay_money: '45.50' }) }))
     expect((await call('order/getOrderPayResult', { oid })).data).toMatchObject({ is_pay: 1, status: 2 })
     // a repeat after a lost reply does not debit again
     expect((await call('order/payOrder', { oid, payType: 3 })).status).toBe(1)
-    expect(srv.state.db.find('users', 1)!.money).toBe('83.00')
+    expect(s.db.find('users', 1)!.money).toBe('83.00')
   })
 
   it('refuses a balance that is too small and someone else’s order', async () => {
-    srv.state.db.find('users', 1)!.money = '1.00'
+    s.db.find('users', 1)!.money = '1.00'
     const oid = await pickupOrder()
     expect(await call('order/payOrder', { oid, payType: 3 })).toMatchObject({ status: 0, msg: '余额不足，请选择其他支付方式' })
-    expect(await call('order/payOrder', { oid, payType: 3 }, issueToken(srv.state.db, 2))).toMatchObject({ status: 0, msg: '订单不存在' })
+    expect(await call('order/payOrder', { oid, payType: 3 }, s.signIn(2))).toMatchObject({ status: 0, msg: '订单不存在' })
   })
 
   it('an app payment answers the prepared info; the platform notice pays a group order into state 9', async () => {
     const oid = await pickupOrder()
-    srv.state.db.find('orders', oid)!.is_pintuan = 1
+    s.db.find('orders', oid)!.is_pintuan = 1
     const r = await call('order/payOrder', { oid, payType: 2 })
     expect(r).toMatchObject({ status: 1, payType: 2, oid })
     expect(r.aliPayInfo.pay_no).toMatch(/^[0-9a-f]{32}$/)
     expect((await call('order/getOrderPayResult', { oid })).data.is_pay).toBe(0)
     expect((await call('order/appPayNotify', { pay_no: 'nope' })).status).toBe(0)
     expect((await call('order/appPayNotify', { pay_no: r.aliPayInfo.pay_no })).status).toBe(1)
-    expect(srv.state.db.find('orders', oid)).toMatchObject({ status: 9, pay_type: 2 })
+    expect(s.db.find('orders', oid)).toMatchObject({ status: 9, pay_type: 2 })
   })
 })
 
@@ -168,7 +150,7 @@ describe('address book', () => {
     expect(list[0]).not.toHaveProperty('user_id')
     expect(await call('address/userSetDefaultAddress', { id: 1 })).toMatchObject({ status: 1 })
     expect((await call('address/userGetAddressInfo', { id: 1 })).info.is_default).toBe(1)
-    const other = issueToken(srv.state.db, 2)
+    const other = s.signIn(2)
     expect((await call('address/userGetAddressInfo', { id: 1 }, other)).status).toBe(0)
     expect((await call('address/userDeleteAddress', { id: 1 }, other)).status).toBe(0)
     expect((await call('address/userDeleteAddress', { id: 1 })).msg).toBe('删除成功')

@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { WebSocket } from 'ws'
-import { buildServer, type Server } from '../../../server/app'
-import { issueToken } from '../../../server/auth'
+import { useServer } from '../../harness/server'
 import { signedFields, formBody } from '../../harness/sign'
 
-let server: Server
-
-beforeEach(async () => {
-  server = await buildServer()
-})
-afterEach(async () => {
-  await server.app.close()
-})
-
-function get(url: string, data: Record<string, unknown>, token: string | false = '') {
-  return server.app.inject({ method: 'GET', url: `/app/${url}?${formBody(signedFields(data, token))}` })
-}
+const s = useServer()
+const get = s.get.bind(s)
 
 describe('common/getAreaList', () => {
   it('answers the area tree without a login', async () => {
-    const r = (await get('common/getAreaList', {})).json()
+    const r = await get('common/getAreaList', {})
     expect(r.status).toBe(1)
     const zj = r.data.find((p: any) => p.name === '浙江省')
     expect(zj.children.find((c: any) => c.name === '杭州市').children.map((d: any) => d.name)).toContain('西湖区')
@@ -29,22 +18,22 @@ describe('common/getAreaList', () => {
   it('refuses a bad signature', async () => {
     const f = signedFields({}, '')
     f.sign = 'x'
-    const r = (await server.app.inject({ method: 'GET', url: `/app/common/getAreaList?${formBody(f)}` })).json()
+    const r = (await s.srv.app.inject({ method: 'GET', url: `/app/common/getAreaList?${formBody(f)}` })).json()
     expect(r).toMatchObject({ status: 0, msg: '请求签名无效' })
   })
 })
 
 describe('shop/sendAlertOrderSuccess', () => {
   function order(owner_id: number) {
-    return server.state.db.insert('orders', { user_id: 1, bid: 1, owner_id, status: 2 })
+    return s.db.insert('orders', { user_id: 1, bid: 1, owner_id, status: 2 })
   }
 
   it('records the acknowledgement of the shop owner once', async () => {
     const o = order(2)
-    const token = issueToken(server.state.db, 2)
-    expect((await get('shop/sendAlertOrderSuccess', { oid: o.id }, token)).json().status).toBe(1)
-    expect((await get('shop/sendAlertOrderSuccess', { oid: o.id }, token)).json().status).toBe(1)
-    expect(server.state.db.table('alert_acks')).toMatchObject([{ oid: o.id, user_id: 2 }])
+    const token = s.signIn(2)
+    expect((await get('shop/sendAlertOrderSuccess', { oid: o.id }, token)).status).toBe(1)
+    expect((await get('shop/sendAlertOrderSuccess', { oid: o.id }, token)).status).toBe(1)
+    expect(s.db.table('alert_acks')).toMatchObject([{ oid: o.id, user_id: 2 }])
   })
 
   it.each([
@@ -52,21 +41,21 @@ describe('shop/sendAlertOrderSuccess', () => {
     ['an unknown order', 0, '订单不存在'],
   ])('refuses %s', async (_n, owner, msg) => {
     const oid = owner ? order(owner).id : 999
-    const r = (await get('shop/sendAlertOrderSuccess', { oid }, issueToken(server.state.db, 2))).json()
+    const r = await get('shop/sendAlertOrderSuccess', { oid }, s.signIn(2))
     expect(r).toEqual({ status: 0, msg })
-    expect(server.state.db.table('alert_acks')).toEqual([])
+    expect(s.db.table('alert_acks')).toEqual([])
   })
 
   it('answers -2000 without a valid login', async () => {
-    expect((await get('shop/sendAlertOrderSuccess', { oid: 1 }, false)).json().status).toBe(-2000)
+    expect((await get('shop/sendAlertOrderSuccess', { oid: 1 }, false)).status).toBe(-2000)
   })
 })
 
 describe('socket', () => {
   let base = ''
   beforeEach(async () => {
-    await server.app.listen({ port: 0, host: '127.0.0.1' })
-    const addr = server.app.server.address() as { port: number }
+    await s.srv.app.listen({ port: 0, host: '127.0.0.1' })
+    const addr = s.srv.app.server.address() as { port: number }
     base = `ws://127.0.0.1:${addr.port}/wss`
   })
 
@@ -89,22 +78,22 @@ describe('socket', () => {
   const settle = () => new Promise((r) => setTimeout(r, 50))
 
   it('binds a valid token, pushes to that user, unbinds on a false token', async () => {
-    const token = issueToken(server.state.db, 2)
+    const token = s.signIn(2)
     const c = await connect()
     send(c.ws, { type: 'bind', token })
     expect(await c.next()).toEqual({ type: 'bindSuccess' })
-    expect(server.state.hub.pushToUser(2, { type: 'sendMsg', msgType: 2, oid: 1 })).toBe(1)
+    expect(s.srv.state.hub.pushToUser(2, { type: 'sendMsg', msgType: 2, oid: 1 })).toBe(1)
     expect(await c.next()).toMatchObject({ type: 'sendMsg', oid: 1 })
-    expect(server.state.hub.pushToUser(1, { type: 'x' })).toBe(0)
+    expect(s.srv.state.hub.pushToUser(1, { type: 'x' })).toBe(0)
 
     send(c.ws, { type: 'heartbeat', token })
     send(c.ws, { type: 'changeAppShow', showType: 0, token })
     await settle()
-    expect([...server.state.hub.conns][0].foreground).toBe(false)
+    expect([...s.srv.state.hub.conns][0].foreground).toBe(false)
 
     send(c.ws, { type: 'bind', token: false })
     await settle()
-    expect(server.state.hub.pushToUser(2, { type: 'x' })).toBe(0)
+    expect(s.srv.state.hub.pushToUser(2, { type: 'x' })).toBe(0)
     c.ws.close()
   })
 
@@ -113,7 +102,7 @@ describe('socket', () => {
     send(c.ws, { type: 'bind', token: 'nope' })
     await settle()
     expect(c.frames).toEqual([])
-    expect(server.state.hub.connsOf(2)).toEqual([])
+    expect(s.srv.state.hub.connsOf(2)).toEqual([])
     c.ws.close()
   })
 })

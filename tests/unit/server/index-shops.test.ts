@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { buildServer, type Server } from '../../../server/app'
-import { issueToken } from '../../../server/auth'
-import { signedFields } from '../../harness/sign'
+import { describe, it, expect } from 'vitest'
+import { useServer } from '../../harness/server'
 
 const HOME = { longitude: '120.1551', latitude: '30.2741' }
 
 describe('same-city browsing endpoints', () => {
-  let s: Server
-  beforeAll(async () => {
-    s = await buildServer()
-  })
-  afterAll(() => s.app.close())
-  const get = async (url: string, data: Record<string, unknown> = {}, token = '') =>
-    (await s.app.inject({ method: 'GET', url: '/app/' + url, query: signedFields(data, token) })).json()
+  const s = useServer({ once: true })
+  const get = s.get.bind(s)
   const shops = (data: Record<string, unknown>) => get('index/getShopList', { page: 1, searchText: '', category_id: 0, ...HOME, ...data })
 
   it('pages the shops nearest first, each page distinct, with distance and range', async () => {
@@ -57,7 +50,7 @@ describe('same-city browsing endpoints', () => {
   })
 
   it('answers without a point, and with the login flag for a signed-in user', async () => {
-    const token = issueToken(s.state.db, 1)
+    const token = s.signIn(1)
     const r = await get('index/getShopList', { page: 1, searchText: '', category_id: 0, longitude: '1', latitude: '' }, token)
     expect(r.status).toBe(1)
     expect(r.login).toBe(1)
@@ -76,7 +69,7 @@ describe('same-city browsing endpoints', () => {
     const guest = await get('user/getBusinessShowOrder')
     expect(guest).toMatchObject({ status: 1, data: { show: 0 } })
     expect((await get('user/getMsgCount')).count).toBe(0)
-    expect((await get('user/getMsgCount', {}, issueToken(s.state.db, 1))).count).toBeGreaterThan(0)
+    expect((await get('user/getMsgCount', {}, s.signIn(1))).count).toBeGreaterThan(0)
   })
 
   it('offers the picker places nearest first and by keyword', async () => {

@@ -1,31 +1,16 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { buildServer, type Server } from '../../../server/app'
+import { describe, it, expect } from 'vitest'
 import { userByToken } from '../../../server/auth'
-import { signedFields, formBody } from '../../harness/sign'
+import { useServer } from '../../harness/server'
 
-let srv: Server
-
-beforeEach(async () => {
-  srv = await buildServer()
-})
-afterEach(async () => srv.app.close())
-
-async function call(url: string, data: Record<string, unknown>, token = '') {
-  const r = await srv.app.inject({
-    method: 'POST',
-    url: '/app/' + url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: formBody(signedFields(data, token)),
-  })
-  return r.json()
-}
+const s = useServer()
+const call = (url: string, data: Record<string, unknown>, token = '') => s.post(url, data, token)
 
 /** Requests a code and reads it back from the stand-in's state. */
 async function codeFor(phone: string): Promise<string> {
   const r = await call('common/getSmsCode', { phone })
   expect(r.status).toBe(1)
-  return srv.state.db.kv.get('smsCodes').get(phone).code
+  return s.db.kv.get('smsCodes').get(phone).code
 }
 
 const NEW_PHONE = '13900000009'
@@ -36,8 +21,8 @@ describe('accounts', () => {
     const reg = await call('login/doRegister', { phone: NEW_PHONE, code, password: 'secret12', yq_code: '', nickname: '新人' })
     expect(reg).toMatchObject({ status: 1, userInfo: { phone: NEW_PHONE, nickname: '新人' } })
     expect(reg.userInfo.password_hash).toBeUndefined()
-    expect(userByToken(srv.state.db, reg.userInfo.token)?.phone).toBe(NEW_PHONE)
-    const row = srv.state.db.table('users').find((u) => u.phone === NEW_PHONE)!
+    expect(userByToken(s.db, reg.userInfo.token)?.phone).toBe(NEW_PHONE)
+    const row = s.db.table('users').find((u) => u.phone === NEW_PHONE)!
     expect(row.password_hash).not.toContain('secret12')
 
     const byPass = await call('login/login', { phone: NEW_PHONE, password: 'secret12', code: '', loginType: 1, cid: 'c1' })
@@ -111,12 +96,12 @@ describe('agreements and versions', () => {
   })
 
   it('offers a version whose package can be downloaded', async () => {
-    srv.state.db.kv.set('appVersion', { version: '1.0.8', must: 2 })
+    s.db.kv.set('appVersion', { version: '1.0.8', must: 2 })
     const r = await call('common/getAppVersionInfo', { type: 'android', app_list_id: 1 })
     expect(r).toMatchObject({ status: 1, version: '1.0.8', must: 2 })
-    const pkg = await srv.app.inject({ method: 'GET', url: new URL(r.apk_src).pathname })
+    const pkg = await s.srv.app.inject({ method: 'GET', url: new URL(r.apk_src).pathname })
     expect(pkg.statusCode).toBe(200)
     expect(JSON.parse(pkg.body)).toMatchObject({ app: 'vemora', version: '1.0.8' })
-    expect((await srv.app.inject({ method: 'GET', url: '/packages/..%2Fseed%2Fusers.json' })).statusCode).toBe(404)
+    expect((await s.srv.app.inject({ method: 'GET', url: '/packages/..%2Fseed%2Fusers.json' })).statusCode).toBe(404)
   })
 })

@@ -1,31 +1,11 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
-import { buildServer, type Server } from '../../../server/app'
-import { issueToken } from '../../../server/auth'
-import { signedFields, formBody } from '../../harness/sign'
+import { describe, it, expect } from 'vitest'
+import { useServer } from '../../harness/server'
 
-let srv: Server
-let buyer: string
-let merchant: string
+const s = useServer()
+const call = (url: string, data: Record<string, unknown>, token: string | false = s.merchant) => s.post(url, data, token)
 
-beforeEach(async () => {
-  srv = await buildServer()
-  buyer = issueToken(srv.state.db, 1)
-  merchant = issueToken(srv.state.db, 2)
-})
-afterEach(async () => srv.app.close())
-
-async function call(url: string, data: Record<string, unknown>, token = merchant) {
-  const r = await srv.app.inject({
-    method: 'POST',
-    url: '/app/' + url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: formBody(signedFields(data, token)),
-  })
-  return r.json()
-}
-
-const order = (id: number) => srv.state.db.find('orders', id)!
+const order = (id: number) => s.db.find('orders', id)!
 const list = (data: Record<string, unknown>) => call('shop/getBusinessOrderList', { page: 1, searchText: '', status: 0, canceling: 0, ...data })
 
 describe('merchant order list', () => {
@@ -54,7 +34,7 @@ describe('merchant order list', () => {
 
   it('refuses a caller without a shop and hides other shops\' orders', async () => {
     expect((await list({ orderType: 1 }, )).list.total).toBeGreaterThan(0)
-    const r = await call('shop/getBusinessOrderList', { page: 1, status: 0, orderType: 1 }, buyer)
+    const r = await call('shop/getBusinessOrderList', { page: 1, status: 0, orderType: 1 }, s.buyer)
     expect(r.status).toBe(0)
     order(2).bid = 99
     expect((await call('shop/getOrderInfo', { oid: 2 })).msg).toBe('订单不存在')
@@ -80,25 +60,25 @@ describe('merchant order actions', () => {
     expect((await call('shop/shopMakeOver', { oid: 2 })).status).toBe(1)
     expect(order(2).status).toBe(5)
     expect((await call('shop/shopOrderSongDa', { oid: 2 })).status).toBe(1)
-    const b = await call('order/getOrderInfo', { oid: 2 }, buyer)
+    const b = await call('order/getOrderInfo', { oid: 2 }, s.buyer)
     expect(b.orderInfo.statusStr).toBe('已送达')
     expect(b.orderInfo.timeList.map((e: any) => e.info)).toEqual(expect.arrayContaining(['制作完成时间', '配送时间', '送达时间']))
   })
 
   it('cancels with a refund to the balance it was paid from', async () => {
     Object.assign(order(2), { pay_type: 3, pay_time: 100, all_pay_money: '31.00' })
-    const money = Number(srv.state.db.find('users', 1)!.money)
+    const money = Number(s.db.find('users', 1)!.money)
     expect((await call('shop/shopCancelOrder', { oid: 2 })).status).toBe(1)
     expect(order(2).status).toBe(8)
-    expect(Number(srv.state.db.find('users', 1)!.money)).toBeCloseTo(money + 31)
+    expect(Number(s.db.find('users', 1)!.money)).toBeCloseTo(money + 31)
   })
 
   it('answers a buyer\'s cancellation request: refused with its reason, then agreed', async () => {
-    expect((await call('order/cancelOrder', { oid: 2 }, buyer)).status).toBe(1)
+    expect((await call('order/cancelOrder', { oid: 2 }, s.buyer)).status).toBe(1)
     const r = await call('shop/jujueCancel', { oid: 2, reason: '已在制作' })
     expect(r.status).toBe(1)
     expect(order(2)).toMatchObject({ canceling: 0, status: 2, refuse_reason: '已在制作' })
-    await call('order/cancelOrder', { oid: 2 }, buyer)
+    await call('order/cancelOrder', { oid: 2 }, s.buyer)
     expect((await call('shop/agreeCancel', { oid: 2 })).status).toBe(1)
     expect(order(2)).toMatchObject({ canceling: 0, status: 8 })
   })
@@ -111,7 +91,7 @@ describe('shipping', () => {
     order(7).status = 2
     const r = await call('shop/editOrderExpress', { oid: 7, have_express: 1, kd_name: '中通快递', kd_code: 'ZTO', kd_number: 'ZT998', kd_info: '' })
     expect(r).toMatchObject({ status: 1, msg: '发货成功' })
-    const b = await call('order/getOrderInfo', { oid: 7 }, buyer)
+    const b = await call('order/getOrderInfo', { oid: 7 }, s.buyer)
     expect(b.orderInfo).toMatchObject({ status: 5, kd_name: '中通快递', kd_number: 'ZT998', statusStr: '已发货' })
   })
 
@@ -137,7 +117,7 @@ describe('replies to appraisals', () => {
     const r = await call(
       'order/doPingJiaOrder',
       { oid: 5, business: JSON.stringify({ star: 4, info: '好吃', image: '' }), goodList: JSON.stringify([{ good_id: g.good_id, star: 5, info: '', image: '' }]) },
-      buyer,
+      s.buyer,
     )
     expect(r.status).toBe(1)
     return (await call('shop/getOrderInfo', { oid: 5 })).orderInfo
@@ -150,7 +130,7 @@ describe('replies to appraisals', () => {
     expect((await call('shop/doReplyEvaluate', { id: oe, type: 'order', info: '  ' })).msg).toBe('请输入回复内容')
     expect((await call('shop/doReplyEvaluate', { id: oe, type: 'order', info: '谢谢' })).status).toBe(1)
     expect((await call('shop/doReplyEvaluate', { id: oe, type: 'order', info: '再谢' })).msg).toBe('该评价已回复')
-    const b = await call('order/getOrderInfo', { oid: 5 }, buyer)
+    const b = await call('order/getOrderInfo', { oid: 5 }, s.buyer)
     expect(b.orderInfo.order_pingjia.b_answer).toBe('谢谢')
     expect(b.orderInfo.order_pingjia.b_answer_time).toBeGreaterThan(0)
     const ge = info.goodListPj[0].id

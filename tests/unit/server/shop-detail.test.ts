@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { buildServer, type Server } from '../../../server/app'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { priceOrder, bestTierFen, pricingInputOf } from '../../../server/pricing'
-import { signedFields, formBody } from '../../harness/sign'
+import { useServer } from '../../harness/server'
 
 const shop = {
   id: 1,
@@ -75,15 +74,12 @@ describe('pricing', () => {
 })
 
 describe('shop detail endpoints', () => {
-  let s: Server
-  beforeAll(async () => {
-    s = await buildServer()
-    const shops = s.state.db.table('shops')
+  const s = useServer({ once: true })
+  beforeAll(() => {
+    const shops = s.db.table('shops')
     if (!shops.find((r) => r.id === 1)) shops.push({ ...shop, phones: '0571-8888 6666,138 0000 0002' } as any)
   })
-  afterAll(() => s.app.close())
-  const post = async (url: string, data: Record<string, unknown>) =>
-    (await s.app.inject({ method: 'POST', url: '/app/' + url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(signedFields(data)) })).json()
+  const post = (url: string, data: Record<string, unknown>) => s.post(url, data)
 
   it('gives the shop with its menu by category, specs, skus, tiers and phones', async () => {
     const r = await post('index/getBusinessInfo', { id: 1, longitude: '', latitude: '' })

@@ -1,0 +1,56 @@
+// Server tests: a fresh stand-in with the seeded buyer and merchant signed in, and signed calls
+// to its endpoints. `useServer()` builds one per test; `useServer({ once: true })` one for all
+// tests of the enclosing describe block (or file).
+import { beforeEach, afterEach, beforeAll, afterAll } from 'vitest'
+import { buildServer, type Server } from '../../server/app'
+import { issueToken } from '../../server/auth'
+import { signedFields, formBody } from './sign'
+
+/** Seeded users: 13800000001 buyer, 13800000002 merchant owning shop 1. */
+export const BUYER_ID = 1
+export const MERCHANT_ID = 2
+
+export class StandIn {
+  srv!: Server
+  /** tokens of the seeded buyer and merchant, signed in on every built server */
+  buyer = ''
+  merchant = ''
+
+  get db() {
+    return this.srv.state.db
+  }
+
+  async start(): Promise<void> {
+    this.srv = await buildServer()
+    this.buyer = this.signIn(BUYER_ID)
+    this.merchant = this.signIn(MERCHANT_ID)
+  }
+
+  /** A new token for a seeded user. */
+  signIn(userId: number): string {
+    return issueToken(this.db, userId)
+  }
+
+  /** A form-encoded POST signed with `token`; the parsed reply. */
+  async post(url: string, data: Record<string, unknown> = {}, token: string | false = ''): Promise<any> {
+    const r = await this.srv.app.inject({
+      method: 'POST',
+      url: '/app/' + url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: formBody(signedFields(data, token)),
+    })
+    return r.json()
+  }
+
+  /** A GET with the signed fields as its query; the parsed reply. */
+  async get(url: string, data: Record<string, unknown> = {}, token: string | false = ''): Promise<any> {
+    return (await this.srv.app.inject({ method: 'GET', url: `/app/${url}?${formBody(signedFields(data, token))}` })).json()
+  }
+}
+
+export function useServer({ once = false } = {}): StandIn {
+  const s = new StandIn()
+  ;(once ? beforeAll : beforeEach)(() => s.start())
+  ;(once ? afterAll : afterEach)(() => s.srv.app.close())
+  return s
+}
