@@ -1,8 +1,8 @@
 // The order appraisal form shared by the two appraisal pages: goods, shop and rider parts,
 // each with stars (0–5), a text and up to nine photos uploaded one after another.
-import { Page, showLoading, hideLoading, showToast, navigateBack, setTimeout, chooseImage } from '@/runtime'
-import { request, uploadFile } from '@/kvnt/request'
-import { showRetryModal } from './retry'
+import { Page, showToast, navigateBack, setTimeout, chooseImage } from '@/runtime'
+import { uploadFile, type ApiReply } from '@/kvnt/request'
+import { loadData } from './load'
 
 export const MAX_PHOTOS = 9
 
@@ -61,29 +61,26 @@ export class AppraisalPage extends Page {
   }
 
   getData(): void {
-    showLoading({ title: '加载中' })
-    request<any>({
-      method: 'GET',
+    // nothing to appraise: say why and leave
+    const leave = (res: ApiReply) => {
+      showToast({ title: res.msg, icon: 'none' })
+      setTimeout(() => navigateBack({ delta: 1 }), 1000)
+    }
+    loadData<any>({
       url: 'order/userGetOrderPingJiaDetail',
       data: this.sendsOid ? { oid: this.oid } : {},
-      success: (res) => {
-        hideLoading()
+      loading: '加载中',
+      ok: (res) => {
         const d = res.data
-        if (res.status !== 1 || !d || typeof d !== 'object') {
-          showToast({ title: res.msg, icon: 'none' })
-          setTimeout(() => navigateBack({ delta: 1 }), 1000)
-          return
-        }
+        if (!d || typeof d !== 'object') return leave(res)
         this.ps_type = Number(d.ps_type) || 0
         this.goodList = (Array.isArray(d.goodList) ? d.goodList : []).map((g: any) => ({ ...g, info: '', star: 0, urlList: [] }))
         this.businessInfo = { logo: d.businessInfo?.logo ?? '', shop_name: d.businessInfo?.shop_name ?? '' }
         this.peisongUser = d.peisongUser && typeof d.peisongUser === 'object' ? { ...d.peisongUser } : null
         this.loaded = true
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
-      },
+      refused: leave,
+      retry: () => this.getData(),
     })
   }
 
@@ -166,18 +163,15 @@ export class AppraisalPage extends Page {
 
   submit(): void {
     if (!this.loaded) return
-    request({
+    loadData({
       method: 'POST',
       url: 'order/doPingJiaOrder',
       data: this.buildForm(),
-      success: (res) => {
-        if (res.status === 1) {
-          showToast({ title: res.msg, icon: 'success' })
-          setTimeout(() => navigateBack({ delta: 1 }), 1000)
-        } else {
-          showToast({ title: res.msg, icon: 'none' })
-        }
+      ok: (res) => {
+        showToast({ title: res.msg, icon: 'success' })
+        setTimeout(() => navigateBack({ delta: 1 }), 1000)
       },
+      refused: (res) => showToast({ title: res.msg, icon: 'none' }),
     })
   }
 }
