@@ -1,7 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { loginAs, presetStorage, resetServer } from './helpers'
-
-const MERCHANT = '13800000002'
+import { MERCHANT, loginAs, presetStorage, resetServer } from './helpers'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 

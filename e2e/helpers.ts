@@ -1,6 +1,10 @@
 // Shared steps of the end-to-end tests.
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
 
+/** Seeded demo accounts. */
+export const BUYER = '13800000001'
+export const MERCHANT = '13800000002'
+
 export async function resetServer(request: APIRequestContext): Promise<void> {
   await request.post('/__test/reset')
 }
@@ -34,4 +38,11 @@ export function topPage(page: Page, route: string) {
 
 export async function expectTop(page: Page, route: string): Promise<void> {
   await expect(topPage(page, route)).toBeVisible()
+}
+
+/** Runs an endpoint as the account of `phone` through the stand-in; it must answer status 1. */
+export async function callAs(request: APIRequestContext, phone: string, url: string, data: Record<string, unknown>) {
+  const r = await (await request.post('/__test/call', { data: { phone, url, data } })).json()
+  expect(r.status, `${url}: ${r.msg}`).toBe(1)
+  return r
 }

@@ -1,8 +1,6 @@
 import { test, expect, type Page, type APIRequestContext, type Browser } from '@playwright/test'
-import { expectTop, loginAs, presetStorage, resetServer, topPage } from './helpers'
+import { BUYER, MERCHANT, callAs as call, expectTop, loginAs, presetStorage, resetServer, topPage } from './helpers'
 
-const BUYER = '13800000001'
-const MERCHANT = '13800000002'
 const LIST = 'pages/my/shoppingCenterOrder/shoppingCenterOrder'
 const DETAIL = 'pages/my/shoppingCenterOrder/orderDetail/orderDetail'
 const EXPRESS = 'pages/my/shoppingCenterOrder/editExpress/editExpress'
@@ -11,12 +9,6 @@ const PRINTER_ID = 'SIM:58:00:00:00:01'
 const PLACE = { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2741, longitude: 120.1551 }
 
 test.beforeEach(async ({ request }) => resetServer(request))
-
-async function call(request: APIRequestContext, phone: string, url: string, data: Record<string, unknown>) {
-  const r = await (await request.post('/__test/call', { data: { phone, url, data } })).json()
-  expect(r.status, `${url}: ${r.msg}`).toBe(1)
-  return r
-}
 
 /** The merchant's app on the order list, with the simulated printer reconnected at launch. */
 async function merchantOn(page: Page, request: APIRequestContext, query: string) {

@@ -1,8 +1,6 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { expectTop, loginAs, presetStorage, resetServer, topPage } from './helpers'
+import { test, expect, type Page } from '@playwright/test'
+import { BUYER, MERCHANT, callAs as call, expectTop, loginAs, presetStorage, resetServer, topPage } from './helpers'
 
-const BUYER = '13800000001'
-const MERCHANT = '13800000002'
 const MY = 'pages/my/my'
 const LIST = 'pages/my/mineServe/myDeliveryOrder/myDeliveryOrder'
 const DETAIL = 'pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay'
@@ -14,12 +12,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetServer(request)
   await presetStorage(page, { userCouldAgree: true })
 })
-
-async function call(request: APIRequestContext, phone: string, url: string, data: Record<string, unknown>) {
-  const r = await (await request.post('/__test/call', { data: { phone, url, data } })).json()
-  expect(r.status, `${url}: ${r.msg}`).toBe(1)
-  return r
-}
 
 async function openMy(page: Page) {
   await page.goto('/#/' + MY)

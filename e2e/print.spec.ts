@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { loginAs, presetStorage, resetServer, topPage, expectTop } from './helpers'
+import { MERCHANT, loginAs, presetStorage, resetServer, topPage, expectTop } from './helpers'
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
@@ -20,7 +20,7 @@ const orderInfo = {
 }
 
 test('a merchant pairs the simulated printer, sets two copies, and a new order prints twice', async ({ page, request }) => {
-  await loginAs(page, request, '13800000002')
+  await loginAs(page, request, MERCHANT)
   await presetStorage(page, { userCouldAgree: true, addressInfo: { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2741, longitude: 120.1551 } })
   await page.goto('/#/pages/lanya/lanya')
   const lanya = topPage(page, 'pages/lanya/lanya')
@@ -44,7 +44,7 @@ test('a merchant pairs the simulated printer, sets two copies, and a new order p
 
   // the new-order frame reaches the merchant's socket once it is bound
   await expect
-    .poll(async () => (await (await request.post('/__test/push', { data: { phone: '13800000002', frame: { type: 'sendMsg', msgType: 2, oid: 1, orderInfo } } })).json()).sent, { timeout: 15000 })
+    .poll(async () => (await (await request.post('/__test/push', { data: { phone: MERCHANT, frame: { type: 'sendMsg', msgType: 2, oid: 1, orderInfo } } })).json()).sent, { timeout: 15000 })
     .toBeGreaterThan(0)
 
   const printer = page.locator('[data-test=virtual-printer]')
