@@ -1,7 +1,9 @@
-// The login state in storage and `loginSuccess`, which stores a login and leaves the login pages.
-import { getCurrentPages, navigateBack, setStorageSync, setTimeout, switchTab } from '@/runtime'
+// The login state in storage and `loginSuccess`, which stores a login and leaves the login pages;
+// `loginReply`, the answer of every request that signs in.
+import { getCurrentPages, navigateBack, setStorageSync, setTimeout, showToast, switchTab } from '@/runtime'
 import { getApp } from '@/App'
 import { onLoginChange } from '@/kvnt/login-events'
+import type { ApiReply } from '@/kvnt/request'
 import type { UserInfo } from '@/types/user'
 
 /** Storage keys of the login state. */
@@ -41,4 +43,16 @@ export function loginSuccess(userInfo: UserInfo): void {
   const { count, all } = loginPagesOnTop()
   if (all) switchTab({ url: '/pages/my/my' })
   else if (count > 0) setTimeout(() => navigateBack({ delta: count }), 1000)
+}
+
+/** A reply that signs in: status 1 shows its message and stores the login; any other shows `msg`
+ *  (for `refusedMs` when given, else the toast's own time). */
+export function loginReply(res: ApiReply, refusedMs?: number): void {
+  if (res?.status === 1) {
+    showToast({ title: res.msg, icon: 'success', duration: 1000 })
+    loginSuccess(res.userInfo)
+  } else {
+    const title = res?.msg ?? ''
+    showToast(refusedMs === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration: refusedMs })
+  }
 }

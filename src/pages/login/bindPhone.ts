@@ -1,9 +1,9 @@
-import { Page, hideLoading, showLoading, showToast } from '@/runtime'
+import { hideLoading, showLoading, showToast } from '@/runtime'
 import { request } from '@/kvnt/request'
 import { showRetryModal } from '@/common/retry'
-import { loginSuccess } from '@/common/login-state'
-import { SmsCode } from '@/components/sms-code/sms-code'
+import { loginReply } from '@/common/login-state'
 import { isMobile, lengthBetween } from './checks'
+import { SmsCodeForm } from './sms-form'
 
 function decoded(v: string | undefined): string {
   try {
@@ -14,21 +14,13 @@ function decoded(v: string | undefined): string {
 }
 
 /** Binds a phone number to a WeChat account that has none, then signs in. */
-export default class BindPhonePage extends Page {
+export default class BindPhonePage extends SmsCodeForm {
   openId = ''
   cid = ''
-  phone = ''
-  code = ''
-  busy = false
-  sms = new SmsCode()
 
   onLoad(query: Record<string, string>) {
     this.openId = decoded(query.openId)
     this.cid = decoded(query.cid)
-  }
-
-  getCode() {
-    this.sms.sendTo(this.phone.trim())
   }
 
   /** "绑定" */
@@ -46,10 +38,7 @@ export default class BindPhonePage extends Page {
       success: (res) => {
         hideLoading()
         this.busy = false
-        if (res?.status === 1) {
-          showToast({ title: res.msg, icon: 'success', duration: 1000 })
-          loginSuccess(res.userInfo)
-        } else showToast({ title: res?.msg ?? '', icon: 'none', duration: 1000 })
+        loginReply(res, 1000)
       },
       fail: () => {
         hideLoading()

@@ -1,37 +1,21 @@
-import { Page, hideLoading, showLoading, showToast } from '@/runtime'
+import { hideLoading, showLoading, showToast } from '@/runtime'
 import { request } from '@/kvnt/request'
-import { loginSuccess } from '@/common/login-state'
-import { SmsCode } from '@/components/sms-code/sms-code'
+import { loginReply } from '@/common/login-state'
+import { SmsCodeForm } from './sms-form'
 
-export default class ForgetPasswordPage extends Page {
+export default class ForgetPasswordPage extends SmsCodeForm {
   /** 1 phone and code, 2 new password */
   status = 1
-  phone = ''
-  code = ''
   /** the change token of step 1 */
   changePhoneCode = ''
   password = ''
   password_2 = ''
   showPassword = false
   showPassword2 = false
-  busy = false
-  sms = new SmsCode()
-
-  get codebtn(): string {
-    return this.sms.codebtn
-  }
-
-  get djstime(): number {
-    return this.sms.djstime
-  }
 
   /** "确定修改" looks active only then */
   get canSubmit(): boolean {
     return this.password !== '' && this.password === this.password_2
-  }
-
-  getCode() {
-    this.sms.sendTo(this.phone.trim())
   }
 
   /** "下一步" */
@@ -72,10 +56,7 @@ export default class ForgetPasswordPage extends Page {
       data: { newPassword: this.password, str: this.changePhoneCode, phone: this.phone.trim() },
       success: (res) => {
         this.busy = false
-        if (res?.status === 1) {
-          showToast({ title: res.msg, icon: 'success', duration: 1000 })
-          loginSuccess(res.userInfo)
-        } else showToast({ title: res?.msg ?? '', icon: 'none' })
+        loginReply(res)
       },
       fail: () => {
         this.busy = false

@@ -16,7 +16,7 @@ import {
 import type { TimerId } from '@/runtime/clock'
 import { request, type ApiReply } from '@/kvnt/request'
 import { showRetryModal } from '@/common/retry'
-import { loginSuccess } from '@/common/login-state'
+import { loginReply } from '@/common/login-state'
 import { SmsCode } from '@/components/sms-code/sms-code'
 import { isMobile, lengthBetween } from './checks'
 
@@ -138,12 +138,7 @@ export default class LoginPage extends Page {
   }
 
   afterLogin(res: ApiReply) {
-    if (res?.status === 1) {
-      showToast({ title: res.msg, icon: 'success', duration: 1000 })
-      loginSuccess(res.userInfo)
-    } else {
-      showToast({ title: res?.msg ?? '', icon: 'none', duration: 1000 })
-    }
+    loginReply(res, 1000)
   }
 
   /** The WeChat icon. */

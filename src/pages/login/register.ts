@@ -1,11 +1,9 @@
-import { Page, navigateBack, navigateTo, showToast } from '@/runtime'
+import { navigateBack, navigateTo, showToast } from '@/runtime'
 import { request } from '@/kvnt/request'
-import { loginSuccess } from '@/common/login-state'
-import { SmsCode } from '@/components/sms-code/sms-code'
+import { loginReply } from '@/common/login-state'
+import { SmsCodeForm } from './sms-form'
 
-export default class RegisterPage extends Page {
-  phone = ''
-  code = ''
+export default class RegisterPage extends SmsCodeForm {
   password = ''
   password_2 = ''
   nickname = ''
@@ -13,21 +11,6 @@ export default class RegisterPage extends Page {
   ysOk = false
   showPassword = false
   showPassword2 = false
-  /** a registration is under way */
-  busy = false
-  sms = new SmsCode()
-
-  get codebtn(): string {
-    return this.sms.codebtn
-  }
-
-  get djstime(): number {
-    return this.sms.djstime
-  }
-
-  getCode() {
-    this.sms.sendTo(this.phone.trim())
-  }
 
   toggleYs() {
     this.ysOk = !this.ysOk
@@ -59,10 +42,7 @@ export default class RegisterPage extends Page {
       },
       success: (res) => {
         this.busy = false
-        if (res?.status === 1) {
-          showToast({ title: res.msg, icon: 'success', duration: 1000 })
-          loginSuccess(res.userInfo)
-        } else showToast({ title: res?.msg ?? '', icon: 'none' })
+        loginReply(res)
       },
       fail: () => {
         this.busy = false
