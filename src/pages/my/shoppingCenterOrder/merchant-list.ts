@@ -3,6 +3,7 @@
 // order id when the reply arrives (reloads may have replaced the rows since the tap).
 import { Page, type Query, showLoading, hideLoading, showToast, showModal, stopPullDownRefresh, navigateTo, navigateBack } from '@/runtime'
 import { request } from '@/kvnt/request'
+import { orderAction } from './order-action'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import { callPhone } from '@/common/phone'
 import { createPrintHelperOnce } from '@/common/print/bluetooth'
@@ -198,18 +199,9 @@ export abstract class MerchantOrderList extends Page {
 
   /** An order action: masked overlay, then the row of that order changes (none left: nothing). */
   act(url: string, id: number, after: (row: OrderInfo) => void): void {
-    showLoading({ title: '数据请求中', mask: true })
-    request({
-      method: 'GET',
-      url,
-      data: { oid: id },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1) return showToast({ title: String(res.msg ?? ''), icon: 'none' })
-        showToast({ title: String(res.msg ?? ''), icon: 'success' })
-        const row = this.rowById(id)
-        if (row) after(row)
-      },
+    orderAction('GET', url, { oid: id }, () => {
+      const row = this.rowById(id)
+      if (row) after(row)
     })
   }
 }

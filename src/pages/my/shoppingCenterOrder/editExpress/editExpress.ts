@@ -1,7 +1,8 @@
 // Shipping an express order: with or without an express company, its number and a remark;
 // a successful save marks the order shipped on the list below and goes back.
-import { Page, getStorageSync, setStorageSync, showLoading, hideLoading, showToast, setTimeout, clearTimeout, scanCode, getCurrentPages, navigateBack, type Query } from '@/runtime'
+import { Page, getStorageSync, setStorageSync, showToast, setTimeout, clearTimeout, scanCode, getCurrentPages, navigateBack, type Query } from '@/runtime'
 import { request } from '@/kvnt/request'
+import { orderAction } from '../order-action'
 import type { ExpressCompany } from '@/types/express'
 import type { OrderInfo } from '@/types/order'
 
@@ -102,25 +103,17 @@ export default class EditExpressPage extends Page {
       showToast({ title: '请选择快递公司', icon: 'none' })
       return
     }
-    showLoading({ title: '数据请求中', mask: true })
-    request({
-      method: 'GET',
-      url: 'shop/editOrderExpress',
-      data: {
-        oid: this.oid,
-        have_express: this.have_express,
-        kd_number: this.kd_number,
-        kd_name: company?.name ?? '',
-        kd_code: company?.code ?? '',
-        kd_info: this.kd_info,
-      },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1) return showToast({ title: String(res.msg ?? ''), icon: 'none' })
-        showToast({ title: String(res.msg ?? ''), icon: 'success' })
-        this.markShippedBelow()
-        navigateBack({ delta: 1 })
-      },
+    const data = {
+      oid: this.oid,
+      have_express: this.have_express,
+      kd_number: this.kd_number,
+      kd_name: company?.name ?? '',
+      kd_code: company?.code ?? '',
+      kd_info: this.kd_info,
+    }
+    orderAction('GET', 'shop/editOrderExpress', data, () => {
+      this.markShippedBelow()
+      navigateBack({ delta: 1 })
     })
   }
 

@@ -1,8 +1,8 @@
 // One order of the merchant's shop: receiver, goods, fees, appraisals with replies, time line,
 // and the answers to a pending cancellation request.
-import { Page, showLoading, hideLoading, showToast, stopPullDownRefresh, navigateTo, getCurrentPages, switchTab, previewImage, type Query } from '@/runtime'
-import { request } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, showToast, stopPullDownRefresh, navigateTo, getCurrentPages, switchTab, previewImage, type Query } from '@/runtime'
+import { loadData } from '@/common/load'
+import { orderAction } from '../order-action'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
 
@@ -42,24 +42,22 @@ export default class OrderDetailPage extends Page {
   }
 
   getData(): void {
-    showLoading({ title: '加载数据中', mask: false })
-    request({
-      method: 'GET',
+    loadData({
       url: 'shop/getOrderInfo',
       data: { oid: this.oid },
-      success: (res) => {
-        hideLoading()
+      loading: '加载数据中',
+      mask: false,
+      ok: (res) => {
         stopPullDownRefresh()
-        if (res.status === 1) {
-          this.info = res.orderInfo as OrderInfo
-          this.showAll = true
-        } else showToast({ title: String(res.msg ?? ''), icon: 'none' })
+        this.info = res.orderInfo as OrderInfo
+        this.showAll = true
       },
-      fail: () => {
-        hideLoading()
+      refused: (res) => {
         stopPullDownRefresh()
-        showRetryModal(() => this.getData())
+        showToast({ title: String(res.msg ?? ''), icon: 'none' })
       },
+      fail: () => stopPullDownRefresh(),
+      retry: () => this.getData(),
     })
   }
 
@@ -88,19 +86,7 @@ export default class OrderDetailPage extends Page {
 
   doReply(): void {
     this.replyBox = false
-    showLoading({ title: '数据请求中', mask: true })
-    request({
-      method: 'POST',
-      url: 'shop/doReplyEvaluate',
-      data: { id: this.pjInfo.id, info: this.pjInfo.info, type: this.pjInfo.type },
-      success: (res) => {
-        hideLoading()
-        if (res.status === 1) {
-          showToast({ title: String(res.msg ?? ''), icon: 'success' })
-          this.getData()
-        } else showToast({ title: String(res.msg ?? ''), icon: 'none' })
-      },
-    })
+    orderAction('POST', 'shop/doReplyEvaluate', { id: this.pjInfo.id, info: this.pjInfo.info, type: this.pjInfo.type }, () => this.getData())
   }
 
   cancelList(): void {
@@ -119,18 +105,6 @@ export default class OrderDetailPage extends Page {
   /** Refuses the buyer's cancellation request with the typed reason. */
   doRefuse(): void {
     this.popSwitch = false
-    showLoading({ title: '数据请求中', mask: true })
-    request({
-      method: 'GET',
-      url: 'shop/jujueCancel',
-      data: { oid: this.oid, reason: this.refuseReason },
-      success: (res) => {
-        hideLoading()
-        if (res.status === 1) {
-          showToast({ title: String(res.msg ?? ''), icon: 'success' })
-          this.getData()
-        } else showToast({ title: String(res.msg ?? ''), icon: 'none' })
-      },
-    })
+    orderAction('GET', 'shop/jujueCancel', { oid: this.oid, reason: this.refuseReason }, () => this.getData())
   }
 }

@@ -1,0 +1,20 @@
+// A merchant's order request under the masked overlay "数据请求中": status 1 shows `msg` with the
+// success icon and runs `done`; any other status shows `msg` without icon. A transport failure
+// leaves the API client's toast.
+import { showLoading, hideLoading, showToast } from '@/runtime'
+import { request, type ApiReply } from '@/kvnt/request'
+
+export function orderAction(method: 'GET' | 'POST', url: string, data: Record<string, any>, done: (res: ApiReply) => void): void {
+  showLoading({ title: '数据请求中', mask: true })
+  request({
+    method,
+    url,
+    data,
+    success: (res) => {
+      hideLoading()
+      if (res.status !== 1) return showToast({ title: String(res.msg ?? ''), icon: 'none' })
+      showToast({ title: String(res.msg ?? ''), icon: 'success' })
+      done(res)
+    },
+  })
+}
