@@ -5,6 +5,7 @@
 // and the appraisals from the `evaluates` table (rows with `oid`, `kind` 'order' | 'good').
 import type { Db, Row } from './store.ts'
 import type { Hub } from './hub.ts'
+import type { Api, Ctx, Reply } from './api.ts'
 
 export type OrderRow = Row & {
   user_id: number
@@ -112,4 +113,24 @@ export function printRecord(db: Db, o: OrderRow): Record<string, any> {
 /** Announces a paid order to the shop owner's connections. */
 export function pushNewOrder(db: Db, hub: Hub, o: OrderRow): number {
   return hub.pushToUser(o.owner_id, { type: 'sendMsg', msgType: 2, oid: o.id, orderInfo: printRecord(db, o) })
+}
+
+/** A refusal rather than a found record: a text `msg`, a numeric `status` and no `id`. */
+export function isReply(x: unknown): x is Reply {
+  return !!x && typeof (x as Reply).msg === 'string' && typeof (x as Reply).status === 'number' && !('id' in (x as object))
+}
+
+/**
+ * An order endpoint for a signed-in caller: `find` gives the caller's order (or its refusal),
+ * then `act` checks the order's state, changes it and answers.
+ */
+export function handleOrder<F>(api: Api, path: string, find: (ctx: Ctx) => F | Reply, act: (found: F, ctx: Ctx) => Reply): void {
+  api.handle(
+    path,
+    (ctx) => {
+      const found = find(ctx)
+      return isReply(found) ? found : act(found, ctx)
+    },
+    { login: true },
+  )
 }

@@ -1,7 +1,7 @@
 // The buyer's side of orders: the list by tab, the detail, the state changes the buyer may
 // make and the appraisal. Every action checks that the order is the caller's and its state.
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
-import { addEvent, orderView, ordersOfBuyer, nowSec, type OrderRow } from '../orders.ts'
+import { addEvent, orderView, ordersOfBuyer, nowSec, handleOrder, type OrderRow } from '../orders.ts'
 
 /** Which orders each tab index of the buyer's list selects. */
 export function inBuyerTab(o: OrderRow, tab: number): boolean {
@@ -36,10 +36,6 @@ function ownOrder(ctx: Ctx): OrderRow | Reply {
   return o
 }
 
-function isReply(x: OrderRow | Reply): x is Reply {
-  return typeof (x as Reply).msg === 'string' && typeof (x as Reply).status === 'number' && !('user_id' in x)
-}
-
 function parseJson(text: string | undefined): unknown {
   try {
     return JSON.parse(String(text ?? ''))
@@ -66,6 +62,8 @@ function text(v: unknown): string {
 }
 
 export default function (api: Api): void {
+  const own = (path: string, act: (o: OrderRow, ctx: Ctx) => Reply) => handleOrder(api, path, ownOrder, act)
+
   api.handle(
     'order/userGetOrderList',
     (ctx) => {
@@ -78,141 +76,97 @@ export default function (api: Api): void {
     { login: true },
   )
 
-  api.handle(
-    'order/getOrderInfo',
-    (ctx) => {
-      const o = ownOrder(ctx)
-      if (isReply(o)) return o
-      return ok({ orderInfo: orderView(ctx.db, o) })
-    },
-    { login: true },
-  )
+  own('order/getOrderInfo', (o, ctx) => ok({ orderInfo: orderView(ctx.db, o) }))
 
-  api.handle(
-    'order/closeOrder',
-    (ctx) => {
-      const o = ownOrder(ctx)
-      if (isReply(o)) return o
-      if (o.status !== 1) return refuse('只能关闭未支付的订单')
-      o.status = 10
-      addEvent(o, '关闭时间')
-      return ok({}, '订单已关闭')
-    },
-    { login: true },
-  )
+  own('order/closeOrder', (o) => {
+    if (o.status !== 1) return refuse('只能关闭未支付的订单')
+    o.status = 10
+    addEvent(o, '关闭时间')
+    return ok({}, '订单已关闭')
+  })
 
-  api.handle(
-    'order/cancelOrder',
-    (ctx) => {
-      const o = ownOrder(ctx)
-      if (isReply(o)) return o
-      if (o.canceling) return refuse('已申请取消，请等待商家处理')
-      if (!orderView(ctx.db, o).couldCancel) return refuse('该订单当前不能申请取消')
-      o.canceling = 1
-      addEvent(o, '申请取消时间')
-      return ok({}, '已申请取消')
-    },
-    { login: true },
-  )
+  own('order/cancelOrder', (o, ctx) => {
+    if (o.canceling) return refuse('已申请取消，请等待商家处理')
+    if (!orderView(ctx.db, o).couldCancel) return refuse('该订单当前不能申请取消')
+    o.canceling = 1
+    addEvent(o, '申请取消时间')
+    return ok({}, '已申请取消')
+  })
 
-  api.handle(
-    'order/cancelCancelOrder',
-    (ctx) => {
-      const o = ownOrder(ctx)
-      if (isReply(o)) return o
-      if (!o.canceling) return refuse('该订单没有待处理的取消申请')
-      o.canceling = 0
-      addEvent(o, '撤销申请时间')
-      return ok({}, '已撤销申请')
-    },
-    { login: true },
-  )
+  own('order/cancelCancelOrder', (o) => {
+    if (!o.canceling) return refuse('该订单没有待处理的取消申请')
+    o.canceling = 0
+    addEvent(o, '撤销申请时间')
+    return ok({}, '已撤销申请')
+  })
 
-  api.handle(
-    'order/overOrder',
-    (ctx) => {
-      const o = ownOrder(ctx)
-      if (isReply(o)) return o
-      if (o.status < 2 || o.status > 6) return refuse('该订单当前不能确认收货')
-      o.status = 7
-      o.canceling = 0
-      addEvent(o, '完成时间')
-      return ok({}, '已确认收货')
-    },
-    { login: true },
-  )
+  own('order/overOrder', (o) => {
+    if (o.status < 2 || o.status > 6) return refuse('该订单当前不能确认收货')
+    o.status = 7
+    o.canceling = 0
+    addEvent(o, '完成时间')
+    return ok({}, '已确认收货')
+  })
 
-  api.handle(
-    'order/userGetOrderPingJiaDetail',
-    (ctx) => {
-      const o = ownOrder(ctx)
-      if (isReply(o)) return o
-      if (o.status !== 7) return refuse('确认收货后才能评价')
-      if (o.pingjia) return refuse('该订单已评价')
-      const shop = ctx.db.find('shops', o.bid)
-      return ok({
-        data: {
-          ps_type: o.ps_type,
-          goodList: (o.goodList ?? []).map((g) => ({ good_id: g.good_id, head_img: g.head_img, good_name: g.good_name })),
-          businessInfo: { logo: shop?.logo ?? o.shop_logo ?? '', shop_name: shop?.shop_name ?? o.shop_name ?? '' },
-          peisongUser: o.ps_type === 1 && o.rider ? { head_img: o.rider.head_img, real_name: o.rider.real_name } : null,
-        },
-      })
-    },
-    { login: true },
-  )
+  own('order/userGetOrderPingJiaDetail', (o, ctx) => {
+    if (o.status !== 7) return refuse('确认收货后才能评价')
+    if (o.pingjia) return refuse('该订单已评价')
+    const shop = ctx.db.find('shops', o.bid)
+    return ok({
+      data: {
+        ps_type: o.ps_type,
+        goodList: (o.goodList ?? []).map((g) => ({ good_id: g.good_id, head_img: g.head_img, good_name: g.good_name })),
+        businessInfo: { logo: shop?.logo ?? o.shop_logo ?? '', shop_name: shop?.shop_name ?? o.shop_name ?? '' },
+        peisongUser: o.ps_type === 1 && o.rider ? { head_img: o.rider.head_img, real_name: o.rider.real_name } : null,
+      },
+    })
+  })
 
-  api.handle(
-    'order/doPingJiaOrder',
-    (ctx) => {
-      const o = ownOrder(ctx)
-      if (isReply(o)) return o
-      if (o.status !== 7) return refuse('确认收货后才能评价')
-      if (o.pingjia) return refuse('该订单已评价')
-      const business = parseJson(ctx.data.business) as Record<string, unknown> | undefined
-      const rider = parseJson(ctx.data.peisongUser) as Record<string, unknown> | undefined
-      const goods = parseJson(ctx.data.goodList)
-      if (!business || typeof business !== 'object' || !Array.isArray(goods)) return refuse('评价内容有误')
-      const bStar = stars(business.star)
-      const dStar = rider && typeof rider === 'object' ? stars(rider.star) : 0
-      if (bStar === null || dStar === null) return refuse('评分有误')
-      const lines = o.goodList ?? []
-      const byGood = new Map<number, Record<string, unknown>>()
-      for (const g of goods as Array<Record<string, unknown>>) {
-        const line = lines.find((l) => Number(l.good_id) === Number(g?.good_id))
-        if (!line) return refuse('评价的商品不在订单中')
-        if (stars(g.star) === null) return refuse('评分有误')
-        byGood.set(Number(line.good_id), g)
-      }
-      const t = nowSec()
-      const base = { oid: o.id, bid: o.bid, user_id: ctx.user!.id, nickname: ctx.user!.nickname, user_head_img: ctx.user!.head_img, add_time: t, b_answer: '', b_answer_time: 0 }
+  own('order/doPingJiaOrder', (o, ctx) => {
+    if (o.status !== 7) return refuse('确认收货后才能评价')
+    if (o.pingjia) return refuse('该订单已评价')
+    const business = parseJson(ctx.data.business) as Record<string, unknown> | undefined
+    const rider = parseJson(ctx.data.peisongUser) as Record<string, unknown> | undefined
+    const goods = parseJson(ctx.data.goodList)
+    if (!business || typeof business !== 'object' || !Array.isArray(goods)) return refuse('评价内容有误')
+    const bStar = stars(business.star)
+    const dStar = rider && typeof rider === 'object' ? stars(rider.star) : 0
+    if (bStar === null || dStar === null) return refuse('评分有误')
+    const lines = o.goodList ?? []
+    const byGood = new Map<number, Record<string, unknown>>()
+    for (const g of goods as Array<Record<string, unknown>>) {
+      const line = lines.find((l) => Number(l.good_id) === Number(g?.good_id))
+      if (!line) return refuse('评价的商品不在订单中')
+      if (stars(g.star) === null) return refuse('评分有误')
+      byGood.set(Number(line.good_id), g)
+    }
+    const t = nowSec()
+    const base = { oid: o.id, bid: o.bid, user_id: ctx.user!.id, nickname: ctx.user!.nickname, user_head_img: ctx.user!.head_img, add_time: t, b_answer: '', b_answer_time: 0 }
+    ctx.db.insert('evaluates', {
+      ...base,
+      kind: 'order',
+      b_star: bStar,
+      b_info: text(business.info),
+      image: images(business.image),
+      delivery_star: o.ps_type === 1 && o.rider ? dStar : 0,
+      delivery_info: rider ? text(rider.info) : '',
+      p_image: rider ? images(rider.image) : [],
+    })
+    for (const line of lines) {
+      const g = byGood.get(Number(line.good_id))
       ctx.db.insert('evaluates', {
         ...base,
-        kind: 'order',
-        b_star: bStar,
-        b_info: text(business.info),
-        image: images(business.image),
-        delivery_star: o.ps_type === 1 && o.rider ? dStar : 0,
-        delivery_info: rider ? text(rider.info) : '',
-        p_image: rider ? images(rider.image) : [],
+        kind: 'good',
+        good_id: line.good_id,
+        head_img: line.head_img,
+        good_name: line.good_name,
+        b_star: g ? stars(g.star)! : 0,
+        b_info: g ? text(g.info) : '',
+        image: g ? images(g.image) : [],
       })
-      for (const line of lines) {
-        const g = byGood.get(Number(line.good_id))
-        ctx.db.insert('evaluates', {
-          ...base,
-          kind: 'good',
-          good_id: line.good_id,
-          head_img: line.head_img,
-          good_name: line.good_name,
-          b_star: g ? stars(g.star)! : 0,
-          b_info: g ? text(g.info) : '',
-          image: g ? images(g.image) : [],
-        })
-      }
-      o.pingjia = 1
-      addEvent(o, '评价时间')
-      return ok({}, '评价成功')
-    },
-    { login: true },
-  )
+    }
+    o.pingjia = 1
+    addEvent(o, '评价时间')
+    return ok({}, '评价成功')
+  })
 }

@@ -2,7 +2,7 @@
 // detail, the state changes the merchant may make, shipping data and replies to appraisals.
 // Every action checks that the order is of the caller's shop and that its state allows it.
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
-import { addEvent, orderView, shopOfUser, nowSec, type OrderRow } from '../orders.ts'
+import { addEvent, orderView, shopOfUser, nowSec, isReply, handleOrder, type OrderRow } from '../orders.ts'
 import type { Db, Row } from '../store.ts'
 
 /** Which orders each tab index selects: mall set (orderType 2) and same-city set (1). */
@@ -50,10 +50,6 @@ function callerShop(ctx: Ctx): Row | Reply {
   return shop ?? refuse('您还不是商家，无法处理订单')
 }
 
-function isReply(x: unknown): x is Reply {
-  return !!x && typeof (x as Reply).msg === 'string' && typeof (x as Reply).status === 'number' && !('id' in (x as object))
-}
-
 function shopOrder(ctx: Ctx): Found | Reply {
   const shop = callerShop(ctx)
   if (isReply(shop)) return shop
@@ -80,6 +76,8 @@ export function expressList(db: Db): Array<{ name: string; code: string; index: 
 }
 
 export default function (api: Api): void {
+  const ofShop = (path: string, act: (o: OrderRow, ctx: Ctx) => Reply) => handleOrder(api, path, shopOrder, (f, ctx) => act(f.order, ctx))
+
   api.handle(
     'shop/getBusinessOrderList',
     (ctx) => {
@@ -99,130 +97,80 @@ export default function (api: Api): void {
     { login: true },
   )
 
-  api.handle(
-    'shop/getOrderInfo',
-    (ctx) => {
-      const f = shopOrder(ctx)
-      if (isReply(f)) return f
-      return ok({ orderInfo: merchantView(ctx.db, f.order) })
-    },
-    { login: true },
-  )
+  ofShop('shop/getOrderInfo', (o, ctx) => ok({ orderInfo: merchantView(ctx.db, o) }))
 
-  api.handle(
-    'shop/shopCancelOrder',
-    (ctx) => {
-      const f = shopOrder(ctx)
-      if (isReply(f)) return f
-      const o = f.order
-      if (o.status !== 2) return refuse('只能取消待处理的已支付订单')
-      o.status = 8
-      o.canceling = 0
-      refund(ctx.db, o)
-      addEvent(o, '商家取消时间')
-      return ok({}, '订单已取消并退款')
-    },
-    { login: true },
-  )
+  ofShop('shop/shopCancelOrder', (o, ctx) => {
+    if (o.status !== 2) return refuse('只能取消待处理的已支付订单')
+    o.status = 8
+    o.canceling = 0
+    refund(ctx.db, o)
+    addEvent(o, '商家取消时间')
+    return ok({}, '订单已取消并退款')
+  })
 
-  api.handle(
-    'shop/shopMakeOver',
-    (ctx) => {
-      const f = shopOrder(ctx)
-      if (isReply(f)) return f
-      const o = f.order
-      if (o.get_type !== 1 || o.status !== 2) return refuse('该订单当前不能标记制作完成')
-      if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
-      o.status = 3
-      addEvent(o, '制作完成时间')
-      // the shop delivers its own orders: out for delivery as soon as they are made
-      if (Number(o.ps_pt_shop) === 2) {
-        o.status = 5
-        addEvent(o, '配送时间')
-      }
-      return ok({}, '已制作完成')
-    },
-    { login: true },
-  )
-
-  api.handle(
-    'shop/shopOrderSongDa',
-    (ctx) => {
-      const f = shopOrder(ctx)
-      if (isReply(f)) return f
-      const o = f.order
-      if (o.get_type !== 1 || o.ps_type !== 1 || Number(o.ps_pt_shop) !== 2 || o.status !== 5) return refuse('该订单当前不能确认送达')
-      o.status = 6
-      addEvent(o, '送达时间')
-      return ok({}, '已确认送达')
-    },
-    { login: true },
-  )
-
-  api.handle(
-    'shop/agreeCancel',
-    (ctx) => {
-      const f = shopOrder(ctx)
-      if (isReply(f)) return f
-      const o = f.order
-      if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
-      o.status = 8
-      o.canceling = 0
-      refund(ctx.db, o)
-      addEvent(o, '同意取消时间')
-      return ok({}, '已同意取消并退款')
-    },
-    { login: true },
-  )
-
-  api.handle(
-    'shop/jujueCancel',
-    (ctx) => {
-      const f = shopOrder(ctx)
-      if (isReply(f)) return f
-      const o = f.order
-      if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
-      const reason = text(ctx.data.reason, 200)
-      o.canceling = 0
-      o.refuse_reason = reason
-      addEvent(o, reason ? `商家拒绝取消（${reason}）` : '商家拒绝取消')
-      return ok({}, '已拒绝取消申请')
-    },
-    { login: true },
-  )
-
-  api.handle(
-    'shop/editOrderExpress',
-    (ctx) => {
-      const f = shopOrder(ctx)
-      if (isReply(f)) return f
-      const o = f.order
-      if (o.get_type !== 3 || o.ps_type !== 2) return refuse('该订单不是快递订单')
-      if (o.status !== 2 && o.status !== 5) return refuse('该订单当前不能发货')
-      if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
-      const have = Number(ctx.data.have_express) === 1 ? 1 : 0
-      if (have) {
-        const company = expressList(ctx.db).find((e) => e.code === String(ctx.data.kd_code ?? ''))
-        if (!company) return refuse('请选择快递公司')
-        const number = text(ctx.data.kd_number, 40)
-        if (!number) return refuse('请输入快递单号')
-        o.kd_name = company.name
-        o.kd_code = company.code
-        o.kd_number = number
-      } else {
-        o.kd_name = ''
-        o.kd_code = ''
-        o.kd_number = ''
-      }
-      o.have_express = have
-      o.kd_info = text(ctx.data.kd_info, 200)
-      const first = o.status === 2
+  ofShop('shop/shopMakeOver', (o) => {
+    if (o.get_type !== 1 || o.status !== 2) return refuse('该订单当前不能标记制作完成')
+    if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
+    o.status = 3
+    addEvent(o, '制作完成时间')
+    // the shop delivers its own orders: out for delivery as soon as they are made
+    if (Number(o.ps_pt_shop) === 2) {
       o.status = 5
-      addEvent(o, first ? '发货时间' : '修改物流时间')
-      return ok({}, first ? '发货成功' : '物流信息已修改')
-    },
-    { login: true },
-  )
+      addEvent(o, '配送时间')
+    }
+    return ok({}, '已制作完成')
+  })
+
+  ofShop('shop/shopOrderSongDa', (o) => {
+    if (o.get_type !== 1 || o.ps_type !== 1 || Number(o.ps_pt_shop) !== 2 || o.status !== 5) return refuse('该订单当前不能确认送达')
+    o.status = 6
+    addEvent(o, '送达时间')
+    return ok({}, '已确认送达')
+  })
+
+  ofShop('shop/agreeCancel', (o, ctx) => {
+    if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
+    o.status = 8
+    o.canceling = 0
+    refund(ctx.db, o)
+    addEvent(o, '同意取消时间')
+    return ok({}, '已同意取消并退款')
+  })
+
+  ofShop('shop/jujueCancel', (o, ctx) => {
+    if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
+    const reason = text(ctx.data.reason, 200)
+    o.canceling = 0
+    o.refuse_reason = reason
+    addEvent(o, reason ? `商家拒绝取消（${reason}）` : '商家拒绝取消')
+    return ok({}, '已拒绝取消申请')
+  })
+
+  ofShop('shop/editOrderExpress', (o, ctx) => {
+    if (o.get_type !== 3 || o.ps_type !== 2) return refuse('该订单不是快递订单')
+    if (o.status !== 2 && o.status !== 5) return refuse('该订单当前不能发货')
+    if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
+    const have = Number(ctx.data.have_express) === 1 ? 1 : 0
+    if (have) {
+      const company = expressList(ctx.db).find((e) => e.code === String(ctx.data.kd_code ?? ''))
+      if (!company) return refuse('请选择快递公司')
+      const number = text(ctx.data.kd_number, 40)
+      if (!number) return refuse('请输入快递单号')
+      o.kd_name = company.name
+      o.kd_code = company.code
+      o.kd_number = number
+    } else {
+      o.kd_name = ''
+      o.kd_code = ''
+      o.kd_number = ''
+    }
+    o.have_express = have
+    o.kd_info = text(ctx.data.kd_info, 200)
+    const first = o.status === 2
+    o.status = 5
+    addEvent(o, first ? '发货时间' : '修改物流时间')
+    return ok({}, first ? '发货成功' : '物流信息已修改')
+  })
 
   api.handle(
     'shop/doReplyEvaluate',
