@@ -1,6 +1,6 @@
-import { Page, hideLoading, setNavigationBarTitle, showLoading, showToast } from '@/runtime'
-import { getDomainUrl, request } from '@/kvnt/request'
-import { showRetryModal } from '@/common/retry'
+import { Page, setNavigationBarTitle } from '@/runtime'
+import { getDomainUrl } from '@/kvnt/request'
+import { loadData } from '@/common/load'
 import { sanitizeHtml } from '@/common/sanitize'
 
 export default class AgreementPage extends Page {
@@ -21,20 +21,14 @@ export default class AgreementPage extends Page {
   }
 
   getInfo() {
-    showLoading({ title: '数据请求中' })
-    request({
-      method: 'GET',
+    loadData({
       url: 'agreement/getInfo',
       data: { id: this.id },
-      success: (res) => {
-        hideLoading()
-        if (res?.status === 1) this.html = sanitizeHtml(res.data?.content, { base: this.domain, lazy: this.lazyLoad })
-        else showToast({ title: res?.msg ?? '', icon: 'none' })
+      loading: '数据请求中',
+      ok: (res) => {
+        this.html = sanitizeHtml(res.data?.content, { base: this.domain, lazy: this.lazyLoad })
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getInfo())
-      },
+      retry: () => this.getInfo(),
     })
   }
 }
