@@ -25,7 +25,7 @@ describe('loadData', () => {
     const h = await boot({ launch: false })
     h.backend.sequence('x/y', ['fail', { status: 1, msg: '', data: 1 }])
     const ok = vi.fn()
-    const run = () => loadData({ url: 'x/y', loading: '', ok, retry: run })
+    const run = (): void => loadData({ url: 'x/y', loading: '', ok, retry: run })
     run()
     await h.flush()
     expect(h.ui.modal()).toMatchObject({ title: '温馨提示', content: '网络不稳定，请重新请求', confirmText: '重新请求', showCancel: false })
