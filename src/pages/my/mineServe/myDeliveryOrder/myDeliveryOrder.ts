@@ -6,6 +6,7 @@ import { isHttpsUrl } from '@/common/safe-link'
 import { statusBarHeight, navTopHeight, INITIAL_TOP_HEIGHT } from '@/components/selfNavBar/selfNavBar'
 import type { OrderInfo } from '@/types/order'
 import type { OrderButton } from '@/components/order-card/order-card'
+import { orderAction } from '@/pages/my/shoppingCenterOrder/order-action'
 
 type ServerAction = 'order/closeOrder' | 'order/cancelOrder' | 'order/cancelCancelOrder' | 'order/overOrder'
 
@@ -137,21 +138,7 @@ export default class MyDeliveryOrderPage extends Page {
   }
 
   runAction(o: OrderInfo, url: ServerAction): void {
-    showLoading({ title: '数据请求中', mask: true })
-    request({
-      method: 'GET',
-      url,
-      data: { oid: o.id },
-      success: (res) => {
-        hideLoading()
-        if (res.status !== 1) {
-          showToast({ title: res.msg, icon: 'none' })
-          return
-        }
-        showToast({ title: res.msg, icon: 'success' })
-        this.applyAction(o.id, url)
-      },
-    })
+    orderAction('GET', url, { oid: o.id }, () => this.applyAction(o.id, url))
   }
 
   /** The card changes at once; then the order is read again so its text and buttons agree. */
