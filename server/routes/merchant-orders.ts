@@ -67,6 +67,14 @@ function refund(db: Db, o: OrderRow): void {
   buyer.money = (fen / 100).toFixed(2)
 }
 
+/** The order ends cancelled, any request answered, its money returned; `event` goes on its time line. */
+function cancelWithRefund(db: Db, o: OrderRow, event: string): void {
+  o.status = 8
+  o.canceling = 0
+  refund(db, o)
+  addEvent(o, event)
+}
+
 function text(v: unknown, max: number): string {
   return String(v ?? '').trim().slice(0, max)
 }
@@ -101,10 +109,7 @@ export default function (api: Api): void {
 
   ofShop('shop/shopCancelOrder', (o, ctx) => {
     if (o.status !== 2) return refuse('只能取消待处理的已支付订单')
-    o.status = 8
-    o.canceling = 0
-    refund(ctx.db, o)
-    addEvent(o, '商家取消时间')
+    cancelWithRefund(ctx.db, o, '商家取消时间')
     return ok({}, '订单已取消并退款')
   })
 
@@ -130,10 +135,7 @@ export default function (api: Api): void {
 
   ofShop('shop/agreeCancel', (o, ctx) => {
     if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
-    o.status = 8
-    o.canceling = 0
-    refund(ctx.db, o)
-    addEvent(o, '同意取消时间')
+    cancelWithRefund(ctx.db, o, '同意取消时间')
     return ok({}, '已同意取消并退款')
   })
 
