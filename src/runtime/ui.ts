@@ -103,6 +103,8 @@ export function showToast(opts: ToastOptions): void {
   uiLog.push({ kind: 'toast', ...o })
   if (toastTimer) clock.clearTimeout(toastTimer)
   const id = ++seq
+  // toast and loading overlay are one native element: a toast takes the overlay's place
+  uiState.loading = null
   uiState.toast = { ...o, id }
   toastTimer = clock.setTimeout(() => {
     if (uiState.toast?.id === id) uiState.toast = null
@@ -118,6 +120,7 @@ export function hideToast(): void {
 
 export function showLoading(opts: LoadingOptions = {}): void {
   uiLog.push({ kind: 'loading', ...opts })
+  uiState.toast = null
   uiState.loading = { ...opts }
 }
 
