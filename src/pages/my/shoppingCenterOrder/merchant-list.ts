@@ -3,7 +3,7 @@
 // order id when the reply arrives (reloads may have replaced the rows since the tap).
 import { Page, type Query, showLoading, hideLoading, showToast, showModal, stopPullDownRefresh, navigateTo, navigateBack } from '@/runtime'
 import { request } from '@/kvnt/request'
-import { orderAction } from './order-action'
+import { orderAction } from '@/common/order-action'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import { callPhone } from '@/common/phone'
 import { createPrintHelperOnce } from '@/common/print/bluetooth'

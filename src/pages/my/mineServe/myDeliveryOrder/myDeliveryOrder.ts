@@ -6,7 +6,7 @@ import { isHttpsUrl } from '@/common/safe-link'
 import { statusBarHeight, navTopHeight, INITIAL_TOP_HEIGHT } from '@/components/selfNavBar/selfNavBar'
 import type { OrderInfo } from '@/types/order'
 import type { OrderButton } from '@/components/order-card/order-card'
-import { orderAction } from '@/pages/my/shoppingCenterOrder/order-action'
+import { orderAction } from '@/common/order-action'
 
 type ServerAction = 'order/closeOrder' | 'order/cancelOrder' | 'order/cancelCancelOrder' | 'order/overOrder'
 

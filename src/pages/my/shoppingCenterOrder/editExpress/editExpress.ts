@@ -2,7 +2,7 @@
 // a successful save marks the order shipped on the list below and goes back.
 import { Page, getStorageSync, setStorageSync, showToast, setTimeout, clearTimeout, scanCode, getCurrentPages, navigateBack, type Query } from '@/runtime'
 import { request } from '@/kvnt/request'
-import { orderAction } from '../order-action'
+import { orderAction } from '@/common/order-action'
 import type { ExpressCompany } from '@/types/express'
 import type { OrderInfo } from '@/types/order'
 

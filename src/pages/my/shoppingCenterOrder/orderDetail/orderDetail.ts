@@ -2,7 +2,7 @@
 // and the answers to a pending cancellation request.
 import { Page, showToast, stopPullDownRefresh, navigateTo, getCurrentPages, switchTab, previewImage, type Query } from '@/runtime'
 import { loadData } from '@/common/load'
-import { orderAction } from '../order-action'
+import { orderAction } from '@/common/order-action'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
 

@@ -1,6 +1,6 @@
-// A merchant's order request under the masked overlay "数据请求中": status 1 shows `msg` with the
-// success icon and runs `done`; any other status shows `msg` without icon. A transport failure
-// leaves the API client's toast.
+// An order action (buyer or merchant) under the masked overlay "数据请求中": status 1 shows `msg`
+// with the success icon and runs `done`; any other status shows `msg` without icon. A transport
+// failure leaves the API client's toast, which takes the overlay's place.
 import { showLoading, hideLoading, showToast } from '@/runtime'
 import { request, type ApiReply } from '@/kvnt/request'
 
