@@ -1,10 +1,11 @@
 // One order of the merchant's shop: receiver, goods, fees, appraisals with replies, time line,
 // and the answers to a pending cancellation request.
-import { Page, showToast, stopPullDownRefresh, navigateTo, getCurrentPages, switchTab, previewImage, type Query } from '@/runtime'
+import { Page, showToast, stopPullDownRefresh, navigateTo, previewImage, type Query } from '@/runtime'
 import { loadData } from '@/common/load'
 import { orderAction } from '@/common/order-action'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
+import { backHomeWhenAlone } from '@/common/home-back'
 
 export type ReplyType = 'order' | 'good'
 
@@ -34,11 +35,7 @@ export default class OrderDetailPage extends Page {
 
   /** Alone on the stack, back goes to the same-city tab. */
   onBackPress(): boolean {
-    if (getCurrentPages().length <= 1) {
-      switchTab({ url: '/pages/index/index' })
-      return true
-    }
-    return false
+    return backHomeWhenAlone()
   }
 
   getData(): void {
