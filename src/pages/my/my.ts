@@ -113,9 +113,11 @@ export default class MyPage extends Page {
   }
 
   getData(): void {
-    // logged out: nothing to refresh
+    // logged out: nothing to refresh, and the last user's card, counters and menus go
     if (!present(getStorageSync('token'))) {
       this.login = false
+      this.userInfo = emptyUser()
+      this.setListData()
       return
     }
     request<UserInfo>({

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { boot, teardown } from '../../harness'
-import { Page, phoneFacility, switchTab, setPageLoaders, hasPageModule } from '@/runtime'
+import { Page, phoneFacility, switchTab, setPageLoaders, hasPageModule, removeStorageSync } from '@/runtime'
 import type MyPage from '@/pages/my/my'
 
 afterEach(teardown)
@@ -100,6 +100,20 @@ describe('my tab, signed in', () => {
     p.onShow()
     await h.flush()
     expect(p.login).toBe(false)
+  })
+
+  it('after a logout elsewhere the next showing drops the last card, counters, wallet and merchant menu', async () => {
+    const { h, p } = await openMy({ token: 't', userInfo: merchant }, (h) => h.backend.on('user/getUserInfo', { status: 1, login: 1, data: merchant }))
+    expect(p.isMerchant).toBe(true)
+    removeStorageSync('token')
+    removeStorageSync('userInfo')
+    p.onShow()
+    await h.flush()
+    expect(h.backend.calls('user/getUserInfo')).toHaveLength(1)
+    expect(p.login).toBe(false)
+    expect(p.isMerchant).toBe(false)
+    expect(p.walletTotal).toBe(0)
+    expect(p.topList.map((c) => c.number)).toEqual([0, 0, 0, 0])
   })
 
   it('calls the service phone from the contact modal', async () => {
