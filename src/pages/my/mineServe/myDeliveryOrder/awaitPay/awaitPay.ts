@@ -17,6 +17,8 @@ export default class AwaitPayPage extends Page {
   info: OrderInfo | null = null
   showAll = false
   preview: { urls: string[]; index: number } | null = null
+  /** the unanswered appraisal last tapped under "回复"; the buyer's page has no reply form */
+  replyTarget: { id: number; kind: 'order' | 'good' } | null = null
 
   onLoad(query: Record<string, string>): void {
     this.oid = query.id ?? ''
@@ -65,6 +67,10 @@ export default class AwaitPayPage extends Page {
     if (!o) return
     if (Number(o.ps_type) === 1) navigateTo({ url: '/pages/index/shopDetail/shopDetail?bid=' + o.bid })
     else navigateTo({ url: '/pages/pindan/itemDetail/itemDetail?id=' + o.pt_good_id })
+  }
+
+  tapReply(id: number, kind: 'order' | 'good'): void {
+    this.replyTarget = { id, kind }
   }
 
   previewImage(urls: string[], index: number): void {
