@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { boot, teardown } from '../../harness'
-import { mapPicker, type TestMapPicker } from '@/runtime'
+import { mapPicker, systemBack, type TestMapPicker } from '@/runtime'
 import type MyAddress from '@/pages/my/mineServe/myAddress/myAddress'
 import type AddNewAddress from '@/pages/my/mineServe/addNewAddress/addNewAddress'
 import { regionPositions, startCodes, regionPickOf } from '@/components/region-picker/region'
@@ -108,6 +108,24 @@ describe('address editor', () => {
     expect(h.routes().at(-1)).toBe(EDITOR)
     await h.advance(1)
     expect(h.routes()).toEqual([LIST])
+  })
+
+  it('after a successful save a second tap stores nothing, and a back meanwhile is not doubled', async () => {
+    const h = await boot({ storage: user })
+    h.backend.on('address/userGetAddressList', { status: 1, msg: '', addressList: [] })
+    h.backend.on('address/userAddAddress', { status: 1, msg: '保存成功' })
+    await h.open('pages/address/address')
+    await h.open(LIST)
+    const e = await h.open<AddNewAddress>(EDITOR)
+    e.save()
+    await h.flush()
+    e.save()
+    await h.flush()
+    expect(h.backend.calls('address/userAddAddress')).toHaveLength(1)
+    systemBack()
+    await h.flush()
+    await h.advance(1000)
+    expect(h.routes()).toEqual(['pages/address/address', LIST])
   })
 
   it('a refused load of an edit toasts msg and goes back instead of blanking the form', async () => {

@@ -12,6 +12,9 @@ export default class AddNewAddress extends Page {
   cityPickerValueDefault: number[] = [0, 0, 1]
   /** the region picker is held, not opened by a control of this form */
   showRegion = false
+  /** a save went through; the editor is about to leave */
+  saved = false
+  left = false
 
   onLoad(query: Query) {
     const id = Number(query.id)
@@ -23,11 +26,22 @@ export default class AddNewAddress extends Page {
     }
   }
 
+  onUnload() {
+    this.left = true
+  }
+
+  /** Back one page a second later, unless the editor was left meanwhile. */
+  leaveLater() {
+    setTimeout(() => {
+      if (!this.left) navigateBack({ delta: 1 })
+    }, 1000)
+  }
+
   getData() {
     // nothing to edit: say why and leave
     const leave = (res: ApiReply) => {
       showToast({ title: res.msg, icon: 'none' })
-      setTimeout(() => navigateBack({ delta: 1 }), 1000)
+      this.leaveLater()
     }
     loadData({
       url: 'address/userGetAddressInfo',
@@ -74,6 +88,8 @@ export default class AddNewAddress extends Page {
   }
 
   save() {
+    // a second tap while the saved editor leaves would store the address again
+    if (this.saved) return
     loadData({
       method: 'POST',
       url: 'address/userAddAddress',
@@ -81,8 +97,9 @@ export default class AddNewAddress extends Page {
       loading: '保存数据中',
       mask: true,
       ok: (res) => {
+        this.saved = true
         showToast({ title: res.msg, icon: 'success' })
-        setTimeout(() => navigateBack({ delta: 1 }), 1000)
+        this.leaveLater()
       },
       fail: () => retrySaveModal(() => this.save()),
     })
