@@ -24,7 +24,8 @@ export interface BLEInformationRecord {
 export type CachedSystemInfo = SystemInfo & { upxToPx: number }
 
 export interface GlobalData {
-  systemInfo: CachedSystemInfo | Record<string, never>
+  /** '' until launch */
+  systemInfo: CachedSystemInfo | ''
   /** system information read afresh at this launch */
   sysinfo?: SystemInfo
   login: number
@@ -65,7 +66,7 @@ export interface AppInternals {
 
 export class VemoraApp {
   globalData: GlobalData = {
-    systemInfo: {},
+    systemInfo: '',
     login: 0,
     app_list_id: 1,
     appName: 'Vemora',
