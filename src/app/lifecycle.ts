@@ -60,7 +60,11 @@ export const lifecycleMethods: LifecycleMethods = {
 
   onHide() {
     this.globalData.playMusicTime = 0
-    this.sendStockMsg({ data: { type: 'changeAppShow', showType: 0 } })
+    this.sendStockMsg({
+      data: { type: 'changeAppShow', showType: 0 },
+      success: () => console.log('socket changeAppShow 0 sent', 'app/lifecycle.ts'),
+      fail: (e) => console.log('socket changeAppShow 0 failed', typeof e === 'string' ? e : e.errMsg, 'app/lifecycle.ts'),
+    })
   },
 
   getAddressData() {
