@@ -112,7 +112,16 @@ export function printRecord(db: Db, o: OrderRow): Record<string, any> {
 
 /** Announces a paid order to the shop owner's connections. */
 export function pushNewOrder(db: Db, hub: Hub, o: OrderRow): number {
-  return hub.pushToUser(o.owner_id, { type: 'sendMsg', msgType: 2, oid: o.id, orderInfo: printRecord(db, o) })
+  return hub.pushToUser(o.owner_id, {
+    type: 'sendMsg',
+    msgType: 2,
+    fromUserName: '新订单提醒',
+    msgInfo: `您有一个新订单：${o.order_number}，实付￥${o.all_pay_money ?? '0.00'}`,
+    messageType: 2,
+    messageImage: '/static/logo.png',
+    oid: o.id,
+    orderInfo: printRecord(db, o),
+  })
 }
 
 /** A refusal rather than a found record: a text `msg`, a numeric `status` and no `id`. */
