@@ -155,7 +155,6 @@ test('the sample order detail in progress shows the map, folds the goods and com
   await expect(screen.locator('[data-test=goods-card]')).toHaveCount(0)
   await screen.locator('[data-test=toggle-goods]').click()
   await expect(screen.locator('[data-test=goods-card]')).toBeVisible()
-  await page.screenshot({ path: 'test-results/merchant-sample.png' })
   await screen.locator('[data-test=act-finish]').click()
   await expect(screen.locator('[data-test=state-title]')).toHaveText('订单已完成')
   await expect(screen.locator('[data-test=map]')).toHaveCount(0)
