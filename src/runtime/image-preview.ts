@@ -32,9 +32,19 @@ function testPreview(): ImagePreviewFacility {
 export const imagePreviewFacility = defineFacility<ImagePreviewFacility>('image-preview', { browser: browserPreview, test: testPreview })
 
 export function previewImage(opts: PreviewRequest): void {
-  const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
+  const all = Array.isArray(opts.urls) ? opts.urls : []
+  const urls = all.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const c = opts.current
-  const index = typeof c === 'number' ? Math.min(Math.max(0, Math.floor(c)), urls.length - 1) : Math.max(0, urls.indexOf(String(c ?? '')))
+  let index: number
+  if (typeof c === 'number') {
+    // the tapped place in the given list, counted among the pictures that remain
+    const at = Math.min(Math.max(0, Math.floor(c)), all.length - 1)
+    const tapped = all[at]
+    const before = all.slice(0, at).filter((u) => typeof u === 'string' && u !== '').length
+    index = typeof tapped === 'string' && tapped !== '' ? before : Math.min(before, urls.length - 1)
+  } else {
+    index = Math.max(0, urls.indexOf(String(c ?? '')))
+  }
   imagePreviewFacility().show({ urls, index })
 }

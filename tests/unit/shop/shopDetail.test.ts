@@ -280,6 +280,12 @@ describe('shop page: reviews and shop facts', () => {
     expect(phoneFacility().calls).toEqual(['057188886666'])
     p.preview(p.shopInfo!.shop_imgs, 1)
     p.preview(p.shopInfo!.license)
-    expect(imagePreviewFacility().shown).toEqual([{ urls: ['/a.png', '/b.png'], index: 1 }, { urls: ['/l.png'], index: 0 }])
+    // an empty URL in the set is left out and the tapped picture stays the one shown first
+    p.preview(['', '/a.png', '/b.png'], 1)
+    expect(imagePreviewFacility().shown).toEqual([
+      { urls: ['/a.png', '/b.png'], index: 1 },
+      { urls: ['/l.png'], index: 0 },
+      { urls: ['/a.png', '/b.png'], index: 0 },
+    ])
   })
 })

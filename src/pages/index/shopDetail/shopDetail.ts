@@ -2,8 +2,6 @@
 import {
   Page,
   getStorageSync,
-  showLoading,
-  hideLoading,
   showToast,
   navigateTo,
   stopPullDownRefresh,
@@ -13,9 +11,9 @@ import {
   type Query,
 } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { request, type ApiReply } from '@/kvnt/request'
+import { request } from '@/kvnt/request'
 import { PagedList, type LoadStatus, type PageInfo } from '@/common/paged-list'
-import { showRetryModal } from '@/common/retry'
+import { loadData } from '@/common/load'
 import { callPhone } from '@/common/phone'
 import { showAmount } from '@/common/money'
 import {
@@ -134,28 +132,26 @@ export default class ShopDetailPage extends Page {
   // ---- the shop
 
   getData(): void {
-    showLoading({ title: '加载中' })
     const place = getStorageSync<{ longitude?: unknown; latitude?: unknown }>('addressInfo')
-    request<ShopInfo>({
+    loadData<ShopInfo>({
       method: 'POST',
       url: 'index/getBusinessInfo',
       data: { id: this.bid, longitude: place ? (place.longitude ?? '') : '', latitude: place ? (place.latitude ?? '') : '' },
-      success: (res: ApiReply<ShopInfo>) => {
-        if (res && res.status === 1 && res.data) {
+      loading: '加载中',
+      ok: (res) => {
+        if (res.data) {
           this.shopInfo = res.data
           this.goodListArr = Array.isArray(res.data.cateList) ? res.data.cateList : []
           if (this.goodListArr.length && this.goodListArr[0].goodList?.length) this.goodList = this.goodListArr[0].goodList
           this.resetGoodList()
-        } else {
-          showToast({ title: String(res?.msg ?? ''), icon: 'none' })
         }
         this.showAll = true
-        hideLoading()
       },
-      fail: () => {
-        hideLoading()
-        showRetryModal(() => this.getData())
+      refused: (res) => {
+        showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+        this.showAll = true
       },
+      retry: () => this.getData(),
     })
   }
 
@@ -382,20 +378,19 @@ export default class ShopDetailPage extends Page {
   getOrderMoneyData(): void {
     if (this.retryTimer !== null) clearTimeout(this.retryTimer)
     this.retryTimer = null
-    const data = this.getCreatOrderData()
-    showLoading({ title: '数据获取中', mask: true })
-    request({
+    loadData({
       method: 'POST',
       url: 'order/sumOrderMoneyInfo',
-      data: data as Record<string, unknown>,
-      success: (res) => {
-        hideLoading()
-        if (!this.active) return
-        if (res && res.status === 1) this.goPay()
-        else showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+      data: this.getCreatOrderData() as Record<string, unknown>,
+      loading: '数据获取中',
+      mask: true,
+      ok: () => {
+        if (this.active) this.goPay()
+      },
+      refused: (res) => {
+        if (this.active) showToast({ title: String(res?.msg ?? ''), icon: 'none' })
       },
       fail: () => {
-        hideLoading()
         if (!this.active) return
         this.retryTimer = setTimeout(() => {
           this.retryTimer = null
