@@ -2,8 +2,9 @@
 // hold it create one instance per run of the app; only its constructor's toast shows.
 import { bleCentral, getStorageSync, setStorageSync, showToast, hideLoading, setTimeout, type BleError, type BleService } from '@/runtime'
 import { getApp } from '@/App'
+import { printDebug } from './debug'
 
-const log = (what: string, e?: unknown) => console.log('[bluetooth]', what, e ?? '', 'src/common/print/bluetooth.ts')
+const log = (what: string, e?: unknown) => printDebug('bluetooth', what, e, 'src/common/print/bluetooth.ts')
 const stored = (k: string) => String(getStorageSync(k) || '')
 
 export class BluetoothPrintHelper {

@@ -2,6 +2,7 @@
 // the printer page each run it on their own state; both fill the same BLEInformation.
 import { bleCentral, getStorageSync, setStorageSync, showLoading, hideLoading, showModal, showToast, setTimeout, type BleDevice, type BleService, type BleStateEvent, type BleCentral } from '@/runtime'
 import { getApp } from '@/App'
+import { printDebug } from './debug'
 
 export interface LinkState {
   getLy: boolean
@@ -34,7 +35,7 @@ export function freshLinkState(): LinkState {
   return { getLy: false, services: [], serviceId: 0, writeCharacter: false, readCharacter: false, notifyCharacter: false }
 }
 
-const log = (what: string, e?: unknown) => console.log('[printer]', what, e ?? '', 'src/common/print/link.ts')
+const log = (what: string, e?: unknown) => printDebug('printer', what, e, 'src/common/print/link.ts')
 const hint = (content: string) => showModal({ title: '提示', content })
 
 /** Opens the adapter and, when Bluetooth is usable, goes on to the discovery window. */

@@ -1,5 +1,6 @@
 // Writing a receipt: 20-byte pieces, paced 20 ms apart, one job at a time.
 import { setTimeout, clock, type BleCentral } from '@/runtime'
+import { printDebug } from './debug'
 
 export const PIECE_BYTES = 20
 export const PIECE_STEP_MS = 20
@@ -27,7 +28,7 @@ export function writePiece(central: BleCentral, target: WriteTarget, piece: Uint
       value: piece,
       success: () => resolve(true),
       fail: (err) => {
-        console.warn('[print] piece failed', err.errMsg, 'src/common/print/writer.ts')
+        printDebug('print', 'piece failed', err.errMsg, 'src/common/print/writer.ts')
         resolve(false)
       },
     })

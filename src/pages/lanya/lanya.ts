@@ -5,6 +5,7 @@ import * as link from '@/common/print/link'
 import { createPrintHelperOnce } from '@/common/print/bluetooth'
 import { buildReceipt } from '@/common/print/escpos'
 import { receiptC } from '@/common/print/layouts'
+import { printDebug } from '@/common/print/debug'
 
 export default class LanyaPage extends Page implements link.LinkHost {
   /** a placeholder entry keeps the area blank until the first search ends */
@@ -70,8 +71,8 @@ export default class LanyaPage extends Page implements link.LinkHost {
     const ble = bleCentral()
     ble.disconnect({
       deviceId: getApp().globalData.BLEInformation.deviceId,
-      success: () => ble.closeAdapter({ fail: (e) => console.log('[lanya] close adapter failed', e, 'src/pages/lanya/lanya.ts') }),
-      fail: (e) => console.log('[lanya] close link failed', e, 'src/pages/lanya/lanya.ts'),
+      success: () => ble.closeAdapter({ fail: (e) => printDebug('lanya', 'close adapter failed', e, 'src/pages/lanya/lanya.ts') }),
+      fail: (e) => printDebug('lanya', 'close link failed', e, 'src/pages/lanya/lanya.ts'),
     })
     this.BLE_deviceId = ''
   }
