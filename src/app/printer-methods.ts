@@ -18,6 +18,13 @@ function withPrinter<T>(fn: (m: PrinterModule) => T): Promise<Awaited<T>> {
   return (loaded ? Promise.resolve(fn(loaded)) : loadPrinter().then((m) => fn(m))) as Promise<Awaited<T>>
 }
 
+/** A field of the system information read at launch (the cached one before launch), '' when missing. */
+function sysText(app: VemoraApp, key: string): string {
+  const sys = (app.globalData.sysinfo ?? app.globalData.systemInfo) as Record<string, unknown> | '' | undefined
+  const v = sys ? sys[key] : undefined
+  return v === undefined || v === null ? '' : String(v)
+}
+
 export interface PrinterMethods {
   /** link state of the application object's own search and walk */
   getLy?: boolean
@@ -36,8 +43,12 @@ export interface PrinterMethods {
   getCharacteristics(this: VemoraApp): void
   openControl(this: VemoraApp): void
   openBLEInformation(this: VemoraApp): void
-  /** "android" or "ios" */
+  /** "android" or "ios"; the getters give fields of `globalData.sysinfo` as text */
   getPlatform(this: VemoraApp): string
+  getModel(this: VemoraApp): string
+  getVersion(this: VemoraApp): string
+  getSystem(this: VemoraApp): string
+  getSDKVersion(this: VemoraApp): string
   /** prints the order of a new-order frame, in the copies of storage `num` */
   printOrder(this: VemoraApp, orderInfo: PrintOrderRecord): void
   /** one print job of `count` copies (the merchant order list passes 1) */
@@ -75,8 +86,19 @@ export const printerMethods: PrinterMethods = {
     void withPrinter((m) => m.openBLEInformation(this))
   },
   getPlatform() {
-    const sys = (this.globalData.sysinfo ?? this.globalData.systemInfo) as { platform?: string } | undefined
-    return sys?.platform || getSystemInfoSync().platform
+    return sysText(this, 'platform') || getSystemInfoSync().platform
+  },
+  getModel() {
+    return sysText(this, 'model')
+  },
+  getVersion() {
+    return sysText(this, 'version')
+  },
+  getSystem() {
+    return sysText(this, 'system')
+  },
+  getSDKVersion() {
+    return sysText(this, 'SDKVersion')
   },
   printOrder(orderInfo) {
     void withPrinter((m) => m.printOrder(this, orderInfo))
