@@ -16,14 +16,20 @@ export function addressOf(query: Record<string, string>): string {
   return url
 }
 
+/** An https address that is not the app's own origin: a page of the app's origin could reach the app's storage and runtime. */
+export function showable(u: string): boolean {
+  if (!isHttpsUrl(u)) return false
+  return typeof location === 'undefined' || new URL(u).origin !== location.origin
+}
+
 export default class WebViewPage extends Page {
   url = ''
   webviewStyles = { progress: { color: '#FF4C00' } }
 
   onLoad(query: Record<string, string>) {
     const u = addressOf(query)
-    // only https pages are shown
-    if (isHttpsUrl(u)) this.url = u
+    // only https pages of other origins are shown
+    if (showable(u)) this.url = u
     else showToast({ title: '链接地址无效', icon: 'none' })
   }
 }

@@ -50,6 +50,18 @@ describe('web-view page', () => {
     expect(h.ui.lastToast()!.title).toBe('链接地址无效')
   })
 
+  it("opens nothing of the app's own origin, whose page could reach the app", async () => {
+    const h = await home()
+    const before = location.href
+    ;(window as any).happyDOM.setURL('https://app.vemora.example/')
+    try {
+      const p = await h.open<WebViewPage>('/pages/webView/webView?url=https://app.vemora.example/#/pages/my/my')
+      expect(p.url).toBe('')
+    } finally {
+      ;(window as any).happyDOM.setURL(before)
+    }
+  })
+
   it('shows an https address', async () => {
     const h = await home()
     const p = await h.open<WebViewPage>('/pages/webView/webView?url=https://m.vemora.example/a')
