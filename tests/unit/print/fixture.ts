@@ -1,8 +1,15 @@
 // Shared set-up of the printing tests: a merchant, the simulated printer, a sample order.
+import { vi } from 'vitest'
 import { boot, type BootOptions, type Harness } from '../../harness'
 import { simPrinter, SIM_PRINTER_ID, type SimulatedPrinter } from '@/runtime'
 import { loadPrinter } from '@/app/printer-methods'
 import type { PrintOrderRecord } from '@/common/print/types'
+
+// every merchant boot binds the socket; its "bind sent" line is noise here (other lines pass)
+const log = console.log.bind(console)
+vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+  if (args[0] !== 'socket bind sent') log(...args)
+})
 
 export const merchant = { token: 't', is_business: 1, phone: '13800000002', shop_name: '老街面馆' }
 
