@@ -11,6 +11,15 @@ export type BannerType = 1 | 2
 export interface BannerHost {
   bannerList: Banner[]
   seckillList: Partial<SeckillList>
+  /** set when the page is closed: no further attempts or turns */
+  unloaded?: boolean
+}
+
+/** Runs `again` after `ms` unless the page was closed meanwhile. */
+function later(host: BannerHost, ms: number, again: () => void): void {
+  setTimeout(() => {
+    if (!host.unloaded) again()
+  }, ms)
 }
 
 const RETRY_MS = 2000
@@ -33,7 +42,7 @@ export function getBannerList(host: BannerHost, type: BannerType): void {
       host.bannerList = list
       setStorageSync(bannerCacheKey(type), list)
     },
-    fail: () => void setTimeout(() => getBannerList(host, type), RETRY_MS),
+    fail: () => later(host, RETRY_MS, () => getBannerList(host, type)),
   })
 }
 
@@ -50,7 +59,7 @@ export function getSeckillList(host: BannerHost): void {
       host.seckillList = data
       setStorageSync('seckillList', data)
     },
-    fail: () => void setTimeout(() => getSeckillList(host), RETRY_MS),
+    fail: () => later(host, RETRY_MS, () => getSeckillList(host)),
   })
 }
 
@@ -75,7 +84,7 @@ export function getBaiYi(host: BannerHost, type: BannerType): void {
   if (rows && rows.length >= 2) {
     for (const row of rows.slice(0, 2)) if (Array.isArray(row.goodList)) shuffle(row.goodList)
   }
-  setTimeout(() => getBaiYi(host, type), TURN_MS)
+  later(host, TURN_MS, () => getBaiYi(host, type))
 }
 
 export function clickBanner(host: BannerHost, index: number): void {

@@ -7,6 +7,8 @@ export const CATEGORY_CACHE_KEY = 'businessCategoryList'
 
 export interface CategoryHost {
   businessCategoryList: BusinessCategory[]
+  /** set when the page is closed: no further attempts */
+  unloaded?: boolean
 }
 
 export function cachedCategories(): BusinessCategory[] {
@@ -27,7 +29,10 @@ export function loadBusinessCategories(host: CategoryHost): void {
       host.businessCategoryList = list
       setStorageSync(CATEGORY_CACHE_KEY, list)
     },
-    fail: () => void setTimeout(() => loadBusinessCategories(host), 2000),
+    fail: () =>
+      void setTimeout(() => {
+        if (!host.unloaded) loadBusinessCategories(host)
+      }, 2000),
   })
 }
 

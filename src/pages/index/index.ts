@@ -41,6 +41,8 @@ export default class IndexPage extends ShopListPage {
   bannerList: Banner[] = []
   seckillList: Partial<SeckillList> = {}
   topHeight = 0
+  /** a relaunch closed this copy of the tab: its retries and turns stop */
+  unloaded = false
 
   showRedBack = false
   showMsg = false
@@ -98,6 +100,10 @@ export default class IndexPage extends ShopListPage {
 
   onReady() {
     this.getBaiYi()
+  }
+
+  onUnload() {
+    this.unloaded = true
   }
 
   // --- shop list

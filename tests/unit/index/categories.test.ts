@@ -1,4 +1,5 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import * as rt from '@/runtime'
 import { boot, teardown } from '../../harness'
 import type ItemStylePage from '@/pages/index/itemStyle/itemStyle'
 import type ItemSortsPage from '@/pages/index/itemSorts/itemSorts'
@@ -118,6 +119,20 @@ describe('all categories and search', () => {
     await h.advance(2000)
     expect(p.businessCategoryList).toHaveLength(2)
     expect(h.storage('businessCategoryList')).toHaveLength(2)
+  })
+
+  it('a closed page stops trying', async () => {
+    const h = await boot()
+    h.backend.fail('common/getBusinessCategoryList')
+    await h.open('pages/index/itemSorts/itemSorts')
+    await h.open('pages/index/itemSorts/itemSorts')
+    expect(h.backend.calls('common/getBusinessCategoryList')).toHaveLength(2)
+    rt.navigateBack({ delta: 1 })
+    await h.flush()
+    await h.advance(2000)
+    expect(h.backend.calls('common/getBusinessCategoryList')).toHaveLength(3)
+    await h.advance(6000)
+    expect(h.backend.calls('common/getBusinessCategoryList')).toHaveLength(6)
   })
 
   it('"取消" on the search page lands on the same-city tab', async () => {

@@ -5,9 +5,14 @@ import type { BusinessCategory } from '@/types/category'
 
 export default class ItemSortsPage extends Page {
   businessCategoryList: BusinessCategory[] = []
+  unloaded = false
 
   onLoad() {
     this.getRunStyle()
+  }
+
+  onUnload() {
+    this.unloaded = true
   }
 
   getRunStyle() {
