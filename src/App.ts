@@ -9,6 +9,7 @@ import { trtcMethods, type TrtcMethods } from '@/app/trtc'
 import { linkMethods, type LinkMethods } from '@/app/links'
 import { holdFrontService } from '@/app/creation'
 import { addLoginChangeListener } from '@/kvnt/login-events'
+import { loginMethods, type LoginMethods } from '@/app/login'
 
 export interface BLEInformationRecord {
   platform: string
@@ -89,8 +90,8 @@ export class VemoraApp {
 }
 
 // the app-wide operations, one module per concern
-export interface VemoraApp extends LifecycleMethods, SocketMethods, AlertMethods, TrtcMethods, LinkMethods {}
-Object.assign(VemoraApp.prototype, lifecycleMethods, socketMethods, alertMethods, trtcMethods, linkMethods)
+export interface VemoraApp extends LifecycleMethods, SocketMethods, AlertMethods, TrtcMethods, LinkMethods, LoginMethods {}
+Object.assign(VemoraApp.prototype, lifecycleMethods, socketMethods, alertMethods, trtcMethods, linkMethods, loginMethods)
 
 // the printer methods belong to the application object too
 export interface VemoraApp extends PrinterMethods {}
