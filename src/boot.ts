@@ -23,9 +23,23 @@ export async function bootApp(opts: BootOptions = {}): Promise<VemoraApp> {
   return app
 }
 
+/**
+ * The browser percent-encodes non-ASCII text of an address it stores; query values travel
+ * unencoded, so only runs of such bytes are decoded back (ASCII escapes such as %26 stay).
+ */
+export function decodeAddress(hash: string): string {
+  return hash.replace(/(?:%[89a-fA-F][0-9a-fA-F])+/g, (run) => {
+    try {
+      return decodeURIComponent(run)
+    } catch {
+      return run
+    }
+  })
+}
+
 /** An address typed while the app runs: a tab page by switching, any other page on top. */
 export async function openAddress(hash: string): Promise<void> {
-  const raw = hash.replace(/^#\/?/, '')
+  const raw = decodeAddress(hash).replace(/^#\/?/, '')
   if (!raw) return
   const t = parseTarget('/' + raw, '')
   const entry = findRoute(t.path)
@@ -35,7 +49,7 @@ export async function openAddress(hash: string): Promise<void> {
 }
 
 async function openInitial(hash?: string): Promise<void> {
-  const raw = (hash ?? '').replace(/^#\/?/, '')
+  const raw = decodeAddress(hash ?? '').replace(/^#\/?/, '')
   const t = raw ? parseTarget('/' + raw, '') : null
   const entry = t ? findRoute(t.path) : undefined
   if (!t || !entry || entry.path === appConfig.entryPagePath) {

@@ -3,7 +3,7 @@ import 'vant/lib/index.css'
 import './styles/app.css'
 import './shell/shell.css'
 import AppShell from './shell/AppShell.vue'
-import { bootApp, openAddress } from './boot'
+import { bootApp, openAddress, decodeAddress } from './boot'
 import { bindVisibility, onStackChange, topPage, pageAddress, systemBack } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
 
@@ -29,5 +29,5 @@ window.addEventListener('popstate', (e) => {
 })
 window.addEventListener('hashchange', () => {
   const p = topPage()
-  if (!p || location.hash !== pageAddress(p)) void openAddress(location.hash)
+  if (!p || decodeAddress(location.hash) !== pageAddress(p)) void openAddress(location.hash)
 })

@@ -188,3 +188,14 @@ describe('storage', () => {
     expect(rt.getStorageSync('a')).toBe('')
   })
 })
+
+describe('addresses from the browser', () => {
+  it.each([
+    ['#/pages/lanya/lanya?title=%E6%9C%8D%E5%8A%A1%E5%8D%8F%E8%AE%AE', '#/pages/lanya/lanya?title=服务协议'],
+    ['#/pages/lanya/lanya?item=%7B%22a%22%3A%221%26b%22%7D', '#/pages/lanya/lanya?item=%7B%22a%22%3A%221%26b%22%7D'],
+    ['#/pages/lanya/lanya?bad=%E6%9C', '#/pages/lanya/lanya?bad=%E6%9C'],
+  ])('%s reads as %s', async (stored, expected) => {
+    const { decodeAddress } = await import('@/boot')
+    expect(decodeAddress(stored)).toBe(expected)
+  })
+})
