@@ -90,11 +90,17 @@ function timeStr(sec: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
+/** A shop's phone numbers as one text (the seed keeps them as a list). */
+export function phonesText(shop: Row | undefined): string {
+  const p = shop?.phones
+  return Array.isArray(p) ? p.join(',') : String(p ?? '')
+}
+
 /** The order as the receipt prints it. */
 export function printRecord(db: Db, o: OrderRow): Record<string, any> {
   const shop = db.find('shops', o.bid)
   return {
-    businessInfo: { shop_name: shop?.shop_name ?? o.shop_name ?? '', phones: shop?.phones ?? '' },
+    businessInfo: { shop_name: shop?.shop_name ?? o.shop_name ?? '', phones: phonesText(shop) },
     order_number: o.order_number,
     statusStr: statusText(o),
     add_time_str: timeStr(o.add_time),

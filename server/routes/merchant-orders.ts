@@ -2,7 +2,7 @@
 // detail, the state changes the merchant may make, shipping data and replies to appraisals.
 // Every action checks that the order is of the caller's shop and that its state allows it.
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
-import { addEvent, orderView, shopOfUser, nowSec, isReply, handleOrder, type OrderRow } from '../orders.ts'
+import { addEvent, orderView, shopOfUser, nowSec, isReply, handleOrder, phonesText, type OrderRow } from '../orders.ts'
 import type { Db, Row } from '../store.ts'
 
 /** Which orders each tab index selects: mall set (orderType 2) and same-city set (1). */
@@ -31,11 +31,6 @@ function matches(o: OrderRow, text: string): boolean {
   const t = text.toLowerCase()
   const hay = [o.order_number, o.s_name, o.s_phone, ...(o.goodList ?? []).map((g) => g.good_name)]
   return hay.some((h) => String(h ?? '').toLowerCase().includes(t))
-}
-
-function phonesText(shop: Row | undefined): string {
-  const p = shop?.phones
-  return Array.isArray(p) ? p.join(',') : String(p ?? '')
 }
 
 export function merchantView(db: Db, o: OrderRow): Record<string, any> {
