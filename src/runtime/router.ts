@@ -136,42 +136,37 @@ function unloadTop(): void {
   if (p) call(p, 'onUnload')
 }
 
-export function navigateTo(opts: NavOptions): Promise<void> {
+/** Puts a new page on top and runs its first handlers. */
+function mount(inst: Page, query: Query, opts: NavOptions): void {
+  routerState.stack.push(inst)
+  call(inst, 'onLoad', query)
+  call(inst, 'onShow')
+  call(inst, 'onReady')
+  changed()
+  done(opts)
+}
+
+/** Opens a page that is not a tab page; `place` makes room for it on the stack. */
+function openPage(opts: NavOptions, name: string, place: () => void): Promise<void> {
   return track(
     (async () => {
-      const r = resolve(opts.url, opts, 'navigateTo')
+      const r = resolve(opts.url, opts, name)
       if (!r) return
-      if (r.entry.tabIndex) return failWith(opts, `navigateTo:fail can not navigateTo a tabbar page "${r.entry.path}"`)
+      if (r.entry.tabIndex) return failWith(opts, `${name}:fail can not ${name} a tabbar page "${r.entry.path}"`)
       const inst = await instantiate(r.entry, r.query)
-      if (!inst) return failWith(opts, `navigateTo:fail page "${r.entry.path}" has no module`)
-      call(topPage(), 'onHide')
-      routerState.stack.push(inst)
-      call(inst, 'onLoad', r.query)
-      call(inst, 'onShow')
-      call(inst, 'onReady')
-      changed()
-      done(opts)
+      if (!inst) return failWith(opts, `${name}:fail page "${r.entry.path}" has no module`)
+      place()
+      mount(inst, r.query, opts)
     })(),
   )
 }
 
+export function navigateTo(opts: NavOptions): Promise<void> {
+  return openPage(opts, 'navigateTo', () => call(topPage(), 'onHide'))
+}
+
 export function redirectTo(opts: NavOptions): Promise<void> {
-  return track(
-    (async () => {
-      const r = resolve(opts.url, opts, 'redirectTo')
-      if (!r) return
-      if (r.entry.tabIndex) return failWith(opts, `redirectTo:fail can not redirectTo a tabbar page "${r.entry.path}"`)
-      const inst = await instantiate(r.entry, r.query)
-      if (!inst) return failWith(opts, `redirectTo:fail page "${r.entry.path}" has no module`)
-      unloadTop()
-      routerState.stack.push(inst)
-      call(inst, 'onLoad', r.query)
-      call(inst, 'onShow')
-      call(inst, 'onReady')
-      changed()
-      done(opts)
-    })(),
-  )
+  return openPage(opts, 'redirectTo', unloadTop)
 }
 
 async function showTab(entry: RouteEntry, opts: NavOptions, name: string): Promise<void> {
@@ -225,13 +220,7 @@ export function reLaunch(opts: NavOptions): Promise<void> {
       for (const t of Object.values(routerState.tabs)) call(t, 'onUnload')
       routerState.tabs = {}
       if (r.entry.tabIndex) return showTab(r.entry, opts, 'reLaunch')
-      const inst = (await instantiate(r.entry, r.query))!
-      routerState.stack.push(inst)
-      call(inst, 'onLoad', r.query)
-      call(inst, 'onShow')
-      call(inst, 'onReady')
-      changed()
-      done(opts)
+      mount((await instantiate(r.entry, r.query))!, r.query, opts)
     })(),
   )
 }
