@@ -36,7 +36,7 @@ test('fills the cart with and without specs, keeps it across visits and reaches 
 
   // a goods with specs: the first values (大份, 微辣) at 22 + 1 packing
   await shop.locator('[data-good="102"]').getByText('选规格').click()
-  const spec = page.locator('[data-test="spec-popup"]')
+  const spec = page.locator('[data-test="sku-popup"]')
   await expect(spec).toBeVisible()
   await expect(spec).toContainText('￥22.00')
   await spec.locator('[data-test="spec-plus"]').click()
