@@ -23,6 +23,8 @@ export interface PageRequest {
   done: (reply: ApiReply) => void
   /** call on a transport failure */
   fail: (err?: unknown) => void
+  /** false once a newer reload has started: such a reply is dropped, and must not hide the newer load's overlay */
+  current: () => boolean
 }
 
 export interface PagedListOptions<T> {
@@ -81,6 +83,7 @@ export class PagedList<T = any> {
     const stale = () => gen !== this.generation
     this.opts.fetch({
       page,
+      current: () => !stale(),
       done: (reply) => {
         if (settled) return
         settled = true

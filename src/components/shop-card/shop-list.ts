@@ -13,7 +13,7 @@ import {
   type MapPlace,
 } from '@/runtime'
 import { request, type ApiReply } from '@/kvnt/request'
-import { PagedList } from '@/common/paged-list'
+import { PagedList, type PageRequest } from '@/common/paged-list'
 import type { ShopInfo } from '@/types/shop'
 import { shopLayer } from './shop-fields'
 
@@ -21,8 +21,6 @@ export abstract class ShopListPage extends Page {
   addressInfo: MapPlace = emptyPlace()
   searchText = ''
   list: PagedList<ShopInfo> | null = null
-  /** the newest shop request; only its reply hides the overlay */
-  requestSeq = 0
 
   get listData(): ShopInfo[] {
     return this.list?.rows ?? []
@@ -58,15 +56,15 @@ export abstract class ShopListPage extends Page {
   /** Makes the list; call from onLoad, where `this` is the reactive page. */
   protected startShopList(): void {
     this.list = new PagedList<ShopInfo>({
-      fetch: (req) => this.requestShops(req.page, req.done, req.fail),
+      fetch: (req) => this.requestShops(req),
       onRefused: (res) => showToast({ title: String(res?.msg ?? ''), icon: 'none' }),
       onLoaded: (res) => this.shopsLoaded(res),
     })
   }
 
-  private requestShops(page: number, done: (r: ApiReply) => void, fail: () => void) {
+  private requestShops(req: PageRequest) {
+    const page = req.page
     if (page === 1) showLoading({ title: '获取附近商家' })
-    const mine = ++this.requestSeq
     request({
       method: 'GET',
       url: 'index/getShopList',
@@ -79,14 +77,14 @@ export abstract class ShopListPage extends Page {
         ...this.shopNarrowing(),
       },
       success: (res) => {
-        if (mine === this.requestSeq) hideLoading()
+        if (req.current()) hideLoading()
         stopPullDownRefresh()
-        done(res)
+        req.done(res)
       },
       fail: () => {
-        if (mine === this.requestSeq) hideLoading()
+        if (req.current()) hideLoading()
         stopPullDownRefresh()
-        fail()
+        req.fail()
       },
     })
   }

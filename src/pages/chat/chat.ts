@@ -23,11 +23,11 @@ export default class ChatPage extends Page {
         url: 'Msgs/getSystemMsgs',
         data: { page: req.page },
         success: (res) => {
-          hideLoading()
+          if (req.current()) hideLoading()
           req.done(res)
         },
         fail: (err) => {
-          hideLoading()
+          if (req.current()) hideLoading()
           req.fail(err)
         },
       })

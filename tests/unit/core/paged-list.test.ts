@@ -34,6 +34,8 @@ describe('PagedList', () => {
     const { list, held, page } = setup()
     list.reload()
     list.reload()
+    // the older request knows it is no longer current, so it leaves the newer overlay alone
+    expect([held[0].current(), held[1].current()]).toEqual([false, true])
     held[1].done(page(1, 3, [20, 21]))
     held[0].done(page(1, 1, [10]))
     expect(list.rows).toEqual([20, 21])

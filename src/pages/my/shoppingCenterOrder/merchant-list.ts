@@ -66,7 +66,7 @@ export abstract class MerchantOrderList extends Page {
       url: 'shop/getBusinessOrderList',
       data: { page: req.page, ...this.listFields() },
       success: (res) => {
-        hideLoading()
+        if (req.current()) hideLoading()
         stopPullDownRefresh()
         req.done(res)
       },

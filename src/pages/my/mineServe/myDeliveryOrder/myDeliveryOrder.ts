@@ -31,12 +31,12 @@ export default class MyDeliveryOrderPage extends Page {
         url: 'order/userGetOrderList',
         data: { status: this.status, page: req.page, searchText: this.searchText },
         success: (res) => {
-          hideLoading()
+          if (req.current()) hideLoading()
           stopPullDownRefresh()
           req.done(res)
         },
         fail: (err) => {
-          hideLoading()
+          if (req.current()) hideLoading()
           stopPullDownRefresh()
           req.fail(err)
         },
