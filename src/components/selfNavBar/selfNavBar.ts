@@ -1,15 +1,13 @@
 // Header row for pages without a system title bar.
-import { getApp } from '@/App'
-import { getSystemInfoSync, switchTab } from '@/runtime'
+import { switchTab } from '@/runtime'
+import { screenMetrics } from '@/common/screen'
 
 /** Row offset (design units) until the component is created. */
 export const INITIAL_TOP_HEIGHT = 60
 
 /** Status-bar height in px: the application object's cached copy, else the system's. */
 export function statusBarHeight(): number {
-  const cached = getApp().globalData.systemInfo as { statusBarHeight?: unknown }
-  const h = cached.statusBarHeight
-  return typeof h === 'number' ? h : getSystemInfoSync().statusBarHeight
+  return screenMetrics().statusBarHeight
 }
 
 /** 2 × status bar (px) + 20, used as design units. */

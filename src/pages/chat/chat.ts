@@ -1,11 +1,11 @@
 // The message tab: the system messages, drawn three ways by its sub-tabs.
-import { Page, getStorageSync, removeStorageSync, navigateTo, showLoading, hideLoading, scanCode, getSystemInfoSync } from '@/runtime'
-import { getApp } from '@/App'
+import { Page, getStorageSync, removeStorageSync, navigateTo, showLoading, hideLoading, scanCode } from '@/runtime'
 import { request } from '@/kvnt/request'
 import { PagedList } from '@/common/paged-list'
 import { encodeRecord } from '@/common/query-codec'
 import { formatTime } from '@/common/time-format'
 import type { SystemMessage } from './system-message'
+import { screenMetrics } from '@/common/screen'
 
 export default class ChatPage extends Page {
   tabList = [{ name: '聊天消息' }, { name: '交易消息' }, { name: '系统消息' }]
@@ -51,10 +51,9 @@ export default class ChatPage extends Page {
   }
 
   onLoad(): void {
-    const sys = (getApp()?.globalData?.systemInfo ?? {}) as { upxToPx?: number; statusBarHeight?: number }
-    const info = getSystemInfoSync()
-    this.statusBarHeight = sys.statusBarHeight ?? info.statusBarHeight
-    this.topHeight = 84 * (sys.upxToPx ?? info.windowWidth / 750) + this.statusBarHeight
+    const m = screenMetrics()
+    this.statusBarHeight = m.statusBarHeight
+    this.topHeight = 84 * m.upxToPx + this.statusBarHeight
     const s = getStorageSync('status')
     if (s === 2 || s === '2') {
       this.tabListIndex = 2

@@ -1,12 +1,13 @@
 // The search page: a field without effect and "取消" back to the same-city tab.
-import { Page, switchTab, getSystemInfoSync } from '@/runtime'
+import { Page, switchTab } from '@/runtime'
+import { navTopHeight, statusBarHeight } from '@/components/selfNavBar/selfNavBar'
 
 export default class SearchPage extends Page {
   /** design units from the top: twice the status bar plus 20 */
   topHeight = 0
 
   onLoad() {
-    this.topHeight = getSystemInfoSync().statusBarHeight * 2 + 20
+    this.topHeight = navTopHeight(statusBarHeight())
   }
 
   cancel() {

@@ -1,10 +1,10 @@
 // The my tab: user card, counters, wallet strip, service and merchant menus.
-import { Page, getStorageSync, setStorageSync, navigateTo, showToast, getSystemInfoSync } from '@/runtime'
-import { getApp } from '@/App'
+import { Page, getStorageSync, setStorageSync, navigateTo, showToast } from '@/runtime'
 import { request } from '@/kvnt/request'
 import { addYuan } from '@/common/money'
 import { callPhone } from '@/common/phone'
 import type { UserInfo } from '@/types/user'
+import { screenMetrics } from '@/common/screen'
 
 export interface MenuEntry {
   text: string
@@ -93,11 +93,9 @@ export default class MyPage extends Page {
   }
 
   onLoad(): void {
-    const sys = (getApp()?.globalData?.systemInfo ?? {}) as { upxToPx?: number; statusBarHeight?: number }
-    const info = getSystemInfoSync()
-    const upx = sys.upxToPx ?? info.windowWidth / 750
-    this.statusBarHeight = sys.statusBarHeight ?? info.statusBarHeight
-    this.topHeight = 320 * upx + this.statusBarHeight
+    const m = screenMetrics()
+    this.statusBarHeight = m.statusBarHeight
+    this.topHeight = 320 * m.upxToPx + this.statusBarHeight
     this.getServePhone()
     const stored = getStorageSync<UserInfo>('userInfo')
     if (present(stored) && typeof stored === 'object') {

@@ -1,5 +1,6 @@
 // Sample group member list; its one request's reply is not used.
-import { Page, showLoading, hideLoading, setTimeout, switchTab, navigateTo, getSystemInfoSync } from '@/runtime'
+import { Page, showLoading, hideLoading, setTimeout, switchTab, navigateTo } from '@/runtime'
+import { screenMetrics } from '@/common/screen'
 import { request } from '@/kvnt/request'
 
 export default class ChatContactPage extends Page {
@@ -7,7 +8,7 @@ export default class ChatContactPage extends Page {
   statusBarHeight = 0
 
   onLoad(): void {
-    this.statusBarHeight = getSystemInfoSync().statusBarHeight
+    this.statusBarHeight = screenMetrics().statusBarHeight
     showLoading({ title: '正在加载中' })
     setTimeout(() => hideLoading(), 500)
   }

@@ -1,0 +1,23 @@
+// Screen metrics for layouts: the application object's cached system information when it is
+// there (launch caches it with `upxToPx`), else the system's own.
+import { getApp } from '@/App'
+import { getSystemInfoSync } from '@/runtime'
+
+export interface ScreenMetrics {
+  /** px */
+  statusBarHeight: number
+  /** px per design unit */
+  upxToPx: number
+}
+
+export function screenMetrics(): ScreenMetrics {
+  const cached = (getApp().globalData.systemInfo || {}) as { statusBarHeight?: unknown; upxToPx?: unknown }
+  const sbh = cached.statusBarHeight
+  const upx = cached.upxToPx
+  if (typeof sbh === 'number' && typeof upx === 'number' && upx > 0) return { statusBarHeight: sbh, upxToPx: upx }
+  const info = getSystemInfoSync()
+  return {
+    statusBarHeight: typeof sbh === 'number' ? sbh : info.statusBarHeight,
+    upxToPx: typeof upx === 'number' && upx > 0 ? upx : info.windowWidth / 750,
+  }
+}
