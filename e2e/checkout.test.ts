@@ -5,8 +5,23 @@ const SHOP = 'pages/index/shopDetail/shopDetail'
 const CHECKOUT = 'pages/index/shopDetail/submitOrder'
 const place = { name: '西湖文化广场', address: '杭州市下城区', latitude: 30.2769, longitude: 120.1664 }
 const noodles = {
-  id: 101, bid: 1, name: '红烧牛肉面', head_img: '/static/logo.png', price: '18.00', pintuan_price: '15.00', is_renwu: 0, tongcheng: 1,
-  more_sku: 0, packing_fee: '1.00', express_fee: '0.00', skuGgList: [], skuList: [], skuid: 0, skuprice: '18.00', cartCount: 2, goodsTotalPrice: 36,
+  id: 101,
+  bid: 1,
+  name: '红烧牛肉面',
+  head_img: '/static/logo.png',
+  price: '18.00',
+  pintuan_price: '15.00',
+  is_renwu: 0,
+  tongcheng: 1,
+  more_sku: 0,
+  packing_fee: '1.00',
+  express_fee: '0.00',
+  skuGgList: [],
+  skuList: [],
+  skuid: 0,
+  skuprice: '18.00',
+  cartCount: 2,
+  goodsTotalPrice: 36,
 }
 
 test.beforeEach(async ({ page, request }) => {

@@ -16,7 +16,10 @@ test('a merchant hears new orders over the socket, also after the line drops', a
 
   const push = (oid: number, title: string) =>
     request.post('/__test/push', {
-      data: { phone: MERCHANT, frame: { type: 'sendMsg', msgType: 2, oid, orderInfo: { order_number: 'N' + oid }, fromUserName: title, msgInfo: '您有一个新订单', messageType: 2 } },
+      data: {
+        phone: MERCHANT,
+        frame: { type: 'sendMsg', msgType: 2, oid, orderInfo: { order_number: 'N' + oid }, fromUserName: title, msgInfo: '您有一个新订单', messageType: 2 },
+      },
     })
   const sounds = () => page.evaluate(() => (window as any).__vemora.rt.audioLog.map((a: { src: string }) => a.src))
 

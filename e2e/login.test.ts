@@ -6,7 +6,10 @@ const CODE = '123456'
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request)
   // a consent and a place, so the same-city tab asks for neither
-  await presetStorage(page, { userCouldAgree: true, addressInfo: { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2741, longitude: 120.1551 } })
+  await presetStorage(page, {
+    userCouldAgree: true,
+    addressInfo: { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2741, longitude: 120.1551 },
+  })
 })
 
 const stored = (page: Page, key: string) => page.evaluate((k) => (window as any).__vemora.rt.getStorageSync(k), key)

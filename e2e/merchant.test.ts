@@ -96,8 +96,32 @@ test('a paid delivery order: heard, printed, made, delivered, appraised and answ
 })
 
 test('a mall order is shipped with a company and a number, and the buyer reads them', async ({ page, request, browser }) => {
-  const good = { good_id: 107, bid: 1, price: '15.00', express_fee: '0.00', packing_fee: '0.00', pintuan_price: '15.00', is_renwu: 0, number: 1, skuId: 0, skuprice: '15.00', goodsTotalPrice: '15.00', more_sku: 0, task_have_id: 0 }
-  const made = await call(request, BUYER, 'order/createOrder', { bid: 1, is_tongcheng: 0, orderType: 2, is_pintuan: 0, goodList: JSON.stringify([good]), getType: 3, pt_oid: 0, addressId: 1, order_info: '' })
+  const good = {
+    good_id: 107,
+    bid: 1,
+    price: '15.00',
+    express_fee: '0.00',
+    packing_fee: '0.00',
+    pintuan_price: '15.00',
+    is_renwu: 0,
+    number: 1,
+    skuId: 0,
+    skuprice: '15.00',
+    goodsTotalPrice: '15.00',
+    more_sku: 0,
+    task_have_id: 0,
+  }
+  const made = await call(request, BUYER, 'order/createOrder', {
+    bid: 1,
+    is_tongcheng: 0,
+    orderType: 2,
+    is_pintuan: 0,
+    goodList: JSON.stringify([good]),
+    getType: 3,
+    pt_oid: 0,
+    addressId: 1,
+    order_info: '',
+  })
   await call(request, BUYER, 'order/payOrder', { oid: made.oid, payType: 3 })
 
   const list = await merchantOn(page, request, '?type=2&&canceling=0')
@@ -124,7 +148,7 @@ test('a mall order is shipped with a company and a number, and the buyer reads t
   await buyer.context().close()
 })
 
-test('a buyer\'s cancellation request is refused once and agreed once', async ({ page, request }) => {
+test("a buyer's cancellation request is refused once and agreed once", async ({ page, request }) => {
   await call(request, BUYER, 'order/cancelOrder', { oid: 2 })
   const list = await merchantOn(page, request, '?type=1&&canceling=1')
   await expect(list.locator('[data-test=tabs]')).toHaveCount(0)

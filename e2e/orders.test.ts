@@ -82,7 +82,9 @@ test('a paid order goes through delivery, receipt and appraisal with two picture
   await form.locator('[data-test=shop-rate] .van-rate__item').nth(3).click()
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-test=add-photo]').first().click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])

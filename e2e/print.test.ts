@@ -3,9 +3,12 @@ import { BUYER, MERCHANT, callAs, loginAs, presetStorage, resetServer, topPage, 
 
 test.beforeEach(async ({ request }) => resetServer(request))
 
-test('a merchant pairs the simulated printer, sets two copies, and a buyer\'s paid order prints twice', async ({ page, request }) => {
+test("a merchant pairs the simulated printer, sets two copies, and a buyer's paid order prints twice", async ({ page, request }) => {
   await loginAs(page, request, MERCHANT)
-  await presetStorage(page, { userCouldAgree: true, addressInfo: { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2741, longitude: 120.1551 } })
+  await presetStorage(page, {
+    userCouldAgree: true,
+    addressInfo: { name: '西湖文化广场', address: '浙江省杭州市拱墅区中山北路', latitude: 30.2741, longitude: 120.1551 },
+  })
   await page.goto('/#/pages/lanya/lanya')
   const lanya = topPage(page, 'pages/lanya/lanya')
   await expect(lanya).toBeVisible()

@@ -65,7 +65,10 @@ test('fills the cart with and without specs, keeps it across visits and reaches 
   const cart = page.locator('[data-test="cart-popup"]')
   await expect(cart).toContainText('红烧牛肉面')
   await expect(cart).toContainText('大份,微辣')
-  await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+  await page
+    .locator('.van-overlay:visible')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
   await expect(cart).toBeHidden()
 
   // the pre-check, then the checkout
@@ -74,7 +77,10 @@ test('fills the cart with and without specs, keeps it across visits and reaches 
   const req = await priced
   const form = new URLSearchParams(req.postData() ?? '')
   expect(form.get('bid')).toBe('1')
-  expect(JSON.parse(form.get('goodList') ?? '[]').map((l: any) => [l.good_id, l.skuId, l.number])).toEqual([[101, 0, 1], [102, 5001, 1]])
+  expect(JSON.parse(form.get('goodList') ?? '[]').map((l: any) => [l.good_id, l.skuId, l.number])).toEqual([
+    [101, 0, 1],
+    [102, 5001, 1],
+  ])
   await expectTop(page, 'pages/index/shopDetail/submitOrder')
 })
 

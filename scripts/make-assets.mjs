@@ -74,8 +74,10 @@ class Canvas {
   paint(shape, color, alpha = 1) {
     const [r, g, b, a0] = parseColor(color, alpha)
     const [bx0, by0, bx1, by1] = shape.box
-    const x0 = Math.max(0, Math.floor(bx0)), y0 = Math.max(0, Math.floor(by0))
-    const x1 = Math.min(this.w, Math.ceil(bx1)), y1 = Math.min(this.h, Math.ceil(by1))
+    const x0 = Math.max(0, Math.floor(bx0)),
+      y0 = Math.max(0, Math.floor(by0))
+    const x1 = Math.min(this.w, Math.ceil(bx1)),
+      y1 = Math.min(this.h, Math.ceil(by1))
     const ss = (x1 - x0) * (y1 - y0) > 200000 ? 2 : 4
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
@@ -148,7 +150,8 @@ function ring(cx, cy, r, width) {
 /** A thick line with round ends. */
 function line(x1, y1, x2, y2, width) {
   const hw = width / 2
-  const dx = x2 - x1, dy = y2 - y1
+  const dx = x2 - x1,
+    dy = y2 - y1
   const len2 = dx * dx + dy * dy || 1
   return {
     box: [Math.min(x1, x2) - hw, Math.min(y1, y2) - hw, Math.max(x1, x2) + hw, Math.max(y1, y2) + hw],
@@ -166,13 +169,15 @@ function polyline(points, width) {
 }
 
 function polygon(points) {
-  const xs = points.map((p) => p[0]), ys = points.map((p) => p[1])
+  const xs = points.map((p) => p[0]),
+    ys = points.map((p) => p[1])
   return {
     box: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
     hit(x, y) {
       let inside = false
       for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i], [xj, yj] = points[j]
+        const [xi, yi] = points[i],
+          [xj, yj] = points[j]
         if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
       }
       return inside
@@ -233,16 +238,63 @@ const C = {
 }
 
 const glyph = {
-  check: (s, o = [0, 0]) => polyline([[o[0] + s * 0.27, o[1] + s * 0.52], [o[0] + s * 0.44, o[1] + s * 0.68], [o[0] + s * 0.74, o[1] + s * 0.36]], s * 0.09),
-  cross: (s, o = [0, 0]) => union(line(o[0] + s * 0.32, o[1] + s * 0.32, o[0] + s * 0.68, o[1] + s * 0.68, s * 0.08), line(o[0] + s * 0.68, o[1] + s * 0.32, o[0] + s * 0.32, o[1] + s * 0.68, s * 0.08)),
-  plus: (s, o = [0, 0], w = 0.09) => union(line(o[0] + s * 0.28, o[1] + s * 0.5, o[0] + s * 0.72, o[1] + s * 0.5, s * w), line(o[0] + s * 0.5, o[1] + s * 0.28, o[0] + s * 0.5, o[1] + s * 0.72, s * w)),
+  check: (s, o = [0, 0]) =>
+    polyline(
+      [
+        [o[0] + s * 0.27, o[1] + s * 0.52],
+        [o[0] + s * 0.44, o[1] + s * 0.68],
+        [o[0] + s * 0.74, o[1] + s * 0.36],
+      ],
+      s * 0.09,
+    ),
+  cross: (s, o = [0, 0]) =>
+    union(
+      line(o[0] + s * 0.32, o[1] + s * 0.32, o[0] + s * 0.68, o[1] + s * 0.68, s * 0.08),
+      line(o[0] + s * 0.68, o[1] + s * 0.32, o[0] + s * 0.32, o[1] + s * 0.68, s * 0.08),
+    ),
+  plus: (s, o = [0, 0], w = 0.09) =>
+    union(
+      line(o[0] + s * 0.28, o[1] + s * 0.5, o[0] + s * 0.72, o[1] + s * 0.5, s * w),
+      line(o[0] + s * 0.5, o[1] + s * 0.28, o[0] + s * 0.5, o[1] + s * 0.72, s * w),
+    ),
   minus: (s, o = [0, 0]) => line(o[0] + s * 0.28, o[1] + s * 0.5, o[0] + s * 0.72, o[1] + s * 0.5, s * 0.09),
-  chevronRight: (s) => polyline([[s * 0.38, s * 0.22], [s * 0.64, s * 0.5], [s * 0.38, s * 0.78]], s * 0.1),
-  chevronLeft: (s) => polyline([[s * 0.62, s * 0.22], [s * 0.36, s * 0.5], [s * 0.62, s * 0.78]], s * 0.1),
-  chevronDown: (s) => polyline([[s * 0.24, s * 0.38], [s * 0.5, s * 0.64], [s * 0.76, s * 0.38]], s * 0.1),
+  chevronRight: (s) =>
+    polyline(
+      [
+        [s * 0.38, s * 0.22],
+        [s * 0.64, s * 0.5],
+        [s * 0.38, s * 0.78],
+      ],
+      s * 0.1,
+    ),
+  chevronLeft: (s) =>
+    polyline(
+      [
+        [s * 0.62, s * 0.22],
+        [s * 0.36, s * 0.5],
+        [s * 0.62, s * 0.78],
+      ],
+      s * 0.1,
+    ),
+  chevronDown: (s) =>
+    polyline(
+      [
+        [s * 0.24, s * 0.38],
+        [s * 0.5, s * 0.64],
+        [s * 0.76, s * 0.38],
+      ],
+      s * 0.1,
+    ),
   house: (s) =>
     minus(
-      union(polygon([[s * 0.5, s * 0.12], [s * 0.9, s * 0.46], [s * 0.1, s * 0.46]]), rect(s * 0.2, s * 0.42, s * 0.6, s * 0.44, s * 0.04)),
+      union(
+        polygon([
+          [s * 0.5, s * 0.12],
+          [s * 0.9, s * 0.46],
+          [s * 0.1, s * 0.46],
+        ]),
+        rect(s * 0.2, s * 0.42, s * 0.6, s * 0.44, s * 0.04),
+      ),
       rect(s * 0.42, s * 0.6, s * 0.16, s * 0.26),
     ),
   people: (s) =>
@@ -254,24 +306,61 @@ const glyph = {
     ),
   bubble: (s) =>
     minus(
-      union(rect(s * 0.12, s * 0.18, s * 0.76, s * 0.52, s * 0.12), polygon([[s * 0.3, s * 0.66], [s * 0.3, s * 0.86], [s * 0.5, s * 0.66]])),
+      union(
+        rect(s * 0.12, s * 0.18, s * 0.76, s * 0.52, s * 0.12),
+        polygon([
+          [s * 0.3, s * 0.66],
+          [s * 0.3, s * 0.86],
+          [s * 0.5, s * 0.66],
+        ]),
+      ),
       union(circle(s * 0.34, s * 0.44, s * 0.05), circle(s * 0.5, s * 0.44, s * 0.05), circle(s * 0.66, s * 0.44, s * 0.05)),
     ),
   person: (s) => union(circle(s * 0.5, s * 0.33, s * 0.17), halfPlaneAbove(s * 0.88, ellipse(s * 0.5, s * 0.9, s * 0.34, s * 0.36))),
   pin: (s) =>
     minus(
-      union(circle(s * 0.5, s * 0.4, s * 0.28), polygon([[s * 0.26, s * 0.52], [s * 0.74, s * 0.52], [s * 0.5, s * 0.92]])),
+      union(
+        circle(s * 0.5, s * 0.4, s * 0.28),
+        polygon([
+          [s * 0.26, s * 0.52],
+          [s * 0.74, s * 0.52],
+          [s * 0.5, s * 0.92],
+        ]),
+      ),
       circle(s * 0.5, s * 0.4, s * 0.11),
     ),
-  clock: (s) => union(ring(s * 0.5, s * 0.5, s * 0.36, s * 0.08), polyline([[s * 0.5, s * 0.3], [s * 0.5, s * 0.52], [s * 0.64, s * 0.6]], s * 0.07)),
+  clock: (s) =>
+    union(
+      ring(s * 0.5, s * 0.5, s * 0.36, s * 0.08),
+      polyline(
+        [
+          [s * 0.5, s * 0.3],
+          [s * 0.5, s * 0.52],
+          [s * 0.64, s * 0.6],
+        ],
+        s * 0.07,
+      ),
+    ),
   eye: (s) =>
     union(
-      minus(intersect(circle(s * 0.5, s * 0.95, s * 0.62), circle(s * 0.5, s * 0.05, s * 0.62)), intersect(circle(s * 0.5, s * 1.02, s * 0.6), circle(s * 0.5, -s * 0.02, s * 0.6))),
+      minus(
+        intersect(circle(s * 0.5, s * 0.95, s * 0.62), circle(s * 0.5, s * 0.05, s * 0.62)),
+        intersect(circle(s * 0.5, s * 1.02, s * 0.6), circle(s * 0.5, -s * 0.02, s * 0.6)),
+      ),
       circle(s * 0.5, s * 0.5, s * 0.13),
     ),
   wallet: (s) => minus(rect(s * 0.14, s * 0.24, s * 0.72, s * 0.54, s * 0.08), union(rect(s * 0.56, s * 0.42, s * 0.3, s * 0.18, s * 0.04))),
   bag: (s) => union(rect(s * 0.2, s * 0.36, s * 0.6, s * 0.5, s * 0.06), halfPlaneAbove(s * 0.38, ring(s * 0.5, s * 0.38, s * 0.16, s * 0.06))),
-  gift: (s) => minus(union(rect(s * 0.16, s * 0.36, s * 0.68, s * 0.2, s * 0.03), rect(s * 0.22, s * 0.56, s * 0.56, s * 0.3, s * 0.03), ring(s * 0.4, s * 0.3, s * 0.08, s * 0.04), ring(s * 0.6, s * 0.3, s * 0.08, s * 0.04)), rect(s * 0.47, s * 0.36, s * 0.06, s * 0.5)),
+  gift: (s) =>
+    minus(
+      union(
+        rect(s * 0.16, s * 0.36, s * 0.68, s * 0.2, s * 0.03),
+        rect(s * 0.22, s * 0.56, s * 0.56, s * 0.3, s * 0.03),
+        ring(s * 0.4, s * 0.3, s * 0.08, s * 0.04),
+        ring(s * 0.6, s * 0.3, s * 0.08, s * 0.04),
+      ),
+      rect(s * 0.47, s * 0.36, s * 0.06, s * 0.5),
+    ),
   gear: (s) => {
     const teeth = []
     for (let i = 0; i < 8; i++) {
@@ -280,39 +369,230 @@ const glyph = {
     }
     return minus(union(circle(s * 0.5, s * 0.5, s * 0.28), ...teeth), circle(s * 0.5, s * 0.5, s * 0.11))
   },
-  crown: (s) => union(polygon([[s * 0.14, s * 0.3], [s * 0.34, s * 0.5], [s * 0.5, s * 0.22], [s * 0.66, s * 0.5], [s * 0.86, s * 0.3], [s * 0.78, s * 0.74], [s * 0.22, s * 0.74]]), rect(s * 0.22, s * 0.78, s * 0.56, s * 0.08)),
+  crown: (s) =>
+    union(
+      polygon([
+        [s * 0.14, s * 0.3],
+        [s * 0.34, s * 0.5],
+        [s * 0.5, s * 0.22],
+        [s * 0.66, s * 0.5],
+        [s * 0.86, s * 0.3],
+        [s * 0.78, s * 0.74],
+        [s * 0.22, s * 0.74],
+      ]),
+      rect(s * 0.22, s * 0.78, s * 0.56, s * 0.08),
+    ),
   dots: (s) => union(circle(s * 0.26, s * 0.5, s * 0.08), circle(s * 0.5, s * 0.5, s * 0.08), circle(s * 0.74, s * 0.5, s * 0.08)),
-  grid: (s) => union(rect(s * 0.18, s * 0.18, s * 0.28, s * 0.28, s * 0.04), rect(s * 0.54, s * 0.18, s * 0.28, s * 0.28, s * 0.04), rect(s * 0.18, s * 0.54, s * 0.28, s * 0.28, s * 0.04), rect(s * 0.54, s * 0.54, s * 0.28, s * 0.28, s * 0.04)),
-  rows: (s) => union(rect(s * 0.18, s * 0.22, s * 0.64, s * 0.12, s * 0.04), rect(s * 0.18, s * 0.44, s * 0.64, s * 0.12, s * 0.04), rect(s * 0.18, s * 0.66, s * 0.64, s * 0.12, s * 0.04)),
-  bars: (s) => union(rect(s * 0.2, s * 0.4, s * 0.14, s * 0.4, s * 0.05), rect(s * 0.43, s * 0.2, s * 0.14, s * 0.6, s * 0.05), rect(s * 0.66, s * 0.5, s * 0.14, s * 0.3, s * 0.05)),
+  grid: (s) =>
+    union(
+      rect(s * 0.18, s * 0.18, s * 0.28, s * 0.28, s * 0.04),
+      rect(s * 0.54, s * 0.18, s * 0.28, s * 0.28, s * 0.04),
+      rect(s * 0.18, s * 0.54, s * 0.28, s * 0.28, s * 0.04),
+      rect(s * 0.54, s * 0.54, s * 0.28, s * 0.28, s * 0.04),
+    ),
+  rows: (s) =>
+    union(
+      rect(s * 0.18, s * 0.22, s * 0.64, s * 0.12, s * 0.04),
+      rect(s * 0.18, s * 0.44, s * 0.64, s * 0.12, s * 0.04),
+      rect(s * 0.18, s * 0.66, s * 0.64, s * 0.12, s * 0.04),
+    ),
+  bars: (s) =>
+    union(
+      rect(s * 0.2, s * 0.4, s * 0.14, s * 0.4, s * 0.05),
+      rect(s * 0.43, s * 0.2, s * 0.14, s * 0.6, s * 0.05),
+      rect(s * 0.66, s * 0.5, s * 0.14, s * 0.3, s * 0.05),
+    ),
   scan: (s) => {
-    const w = s * 0.08, a = s * 0.16, b = s * 0.3, e = s * 0.84
+    const w = s * 0.08,
+      a = s * 0.16,
+      b = s * 0.3,
+      e = s * 0.84
     return union(
-      polyline([[a, b], [a, a], [b, a]], w), polyline([[e - (b - a), a], [e, a], [e, b]], w),
-      polyline([[a, e - (b - a)], [a, e], [b, e]], w), polyline([[e - (b - a), e], [e, e], [e, e - (b - a)]], w),
+      polyline(
+        [
+          [a, b],
+          [a, a],
+          [b, a],
+        ],
+        w,
+      ),
+      polyline(
+        [
+          [e - (b - a), a],
+          [e, a],
+          [e, b],
+        ],
+        w,
+      ),
+      polyline(
+        [
+          [a, e - (b - a)],
+          [a, e],
+          [b, e],
+        ],
+        w,
+      ),
+      polyline(
+        [
+          [e - (b - a), e],
+          [e, e],
+          [e, e - (b - a)],
+        ],
+        w,
+      ),
       line(s * 0.26, s * 0.5, s * 0.74, s * 0.5, w),
     )
   },
-  camera: (s) => minus(union(rect(s * 0.14, s * 0.3, s * 0.72, s * 0.5, s * 0.08), rect(s * 0.36, s * 0.2, s * 0.28, s * 0.14, s * 0.04)), ring(s * 0.5, s * 0.55, s * 0.17, s * 0.05)),
-  truck: (s) => union(rect(s * 0.1, s * 0.3, s * 0.5, s * 0.36, s * 0.03), polygon([[s * 0.62, s * 0.4], [s * 0.8, s * 0.4], [s * 0.9, s * 0.54], [s * 0.9, s * 0.66], [s * 0.62, s * 0.66]]), circle(s * 0.28, s * 0.72, s * 0.08), circle(s * 0.74, s * 0.72, s * 0.08)),
-  box: (s) => minus(rect(s * 0.18, s * 0.22, s * 0.64, s * 0.6, s * 0.06), union(rect(s * 0.18, s * 0.4, s * 0.64, s * 0.05), rect(s * 0.46, s * 0.22, s * 0.08, s * 0.2))),
-  pencil: (s) => union(line(s * 0.3, s * 0.7, s * 0.72, s * 0.28, s * 0.14), polygon([[s * 0.2, s * 0.8], [s * 0.24, s * 0.62], [s * 0.38, s * 0.76]])),
-  shop: (s) => union(polygon([[s * 0.16, s * 0.26], [s * 0.84, s * 0.26], [s * 0.9, s * 0.44], [s * 0.1, s * 0.44]]), minus(rect(s * 0.18, s * 0.44, s * 0.64, s * 0.4, s * 0.03), rect(s * 0.42, s * 0.6, s * 0.16, s * 0.24))),
-  cart: (s) => union(polyline([[s * 0.12, s * 0.24], [s * 0.24, s * 0.24], [s * 0.34, s * 0.64], [s * 0.76, s * 0.64], [s * 0.84, s * 0.36], [s * 0.28, s * 0.36]], s * 0.07), circle(s * 0.38, s * 0.78, s * 0.06), circle(s * 0.72, s * 0.78, s * 0.06)),
-  printer: (s) => minus(union(rect(s * 0.14, s * 0.38, s * 0.72, s * 0.32, s * 0.06), rect(s * 0.28, s * 0.18, s * 0.44, s * 0.2, s * 0.03), rect(s * 0.28, s * 0.6, s * 0.44, s * 0.24, s * 0.03)), rect(s * 0.34, s * 0.66, s * 0.32, s * 0.12)),
-  bell: (s) => union(halfPlaneAbove(s * 0.7, ellipse(s * 0.5, s * 0.62, s * 0.28, s * 0.44)), rect(s * 0.16, s * 0.66, s * 0.68, s * 0.08, s * 0.04), circle(s * 0.5, s * 0.82, s * 0.07)),
-  doc: (s) => minus(rect(s * 0.22, s * 0.14, s * 0.56, s * 0.72, s * 0.06), union(rect(s * 0.32, s * 0.32, s * 0.36, s * 0.05), rect(s * 0.32, s * 0.46, s * 0.36, s * 0.05), rect(s * 0.32, s * 0.6, s * 0.24, s * 0.05))),
-  flag: (s) => union(rect(s * 0.22, s * 0.14, s * 0.07, s * 0.72), polygon([[s * 0.29, s * 0.16], [s * 0.8, s * 0.3], [s * 0.29, s * 0.46]])),
-  question: (s) => union(halfPlaneAbove(s * 0.42, ring(s * 0.5, s * 0.38, s * 0.17, s * 0.08)), polyline([[s * 0.66, s * 0.4], [s * 0.5, s * 0.52], [s * 0.5, s * 0.62]], s * 0.08), circle(s * 0.5, s * 0.76, s * 0.05)),
+  camera: (s) =>
+    minus(
+      union(rect(s * 0.14, s * 0.3, s * 0.72, s * 0.5, s * 0.08), rect(s * 0.36, s * 0.2, s * 0.28, s * 0.14, s * 0.04)),
+      ring(s * 0.5, s * 0.55, s * 0.17, s * 0.05),
+    ),
+  truck: (s) =>
+    union(
+      rect(s * 0.1, s * 0.3, s * 0.5, s * 0.36, s * 0.03),
+      polygon([
+        [s * 0.62, s * 0.4],
+        [s * 0.8, s * 0.4],
+        [s * 0.9, s * 0.54],
+        [s * 0.9, s * 0.66],
+        [s * 0.62, s * 0.66],
+      ]),
+      circle(s * 0.28, s * 0.72, s * 0.08),
+      circle(s * 0.74, s * 0.72, s * 0.08),
+    ),
+  box: (s) =>
+    minus(
+      rect(s * 0.18, s * 0.22, s * 0.64, s * 0.6, s * 0.06),
+      union(rect(s * 0.18, s * 0.4, s * 0.64, s * 0.05), rect(s * 0.46, s * 0.22, s * 0.08, s * 0.2)),
+    ),
+  pencil: (s) =>
+    union(
+      line(s * 0.3, s * 0.7, s * 0.72, s * 0.28, s * 0.14),
+      polygon([
+        [s * 0.2, s * 0.8],
+        [s * 0.24, s * 0.62],
+        [s * 0.38, s * 0.76],
+      ]),
+    ),
+  shop: (s) =>
+    union(
+      polygon([
+        [s * 0.16, s * 0.26],
+        [s * 0.84, s * 0.26],
+        [s * 0.9, s * 0.44],
+        [s * 0.1, s * 0.44],
+      ]),
+      minus(rect(s * 0.18, s * 0.44, s * 0.64, s * 0.4, s * 0.03), rect(s * 0.42, s * 0.6, s * 0.16, s * 0.24)),
+    ),
+  cart: (s) =>
+    union(
+      polyline(
+        [
+          [s * 0.12, s * 0.24],
+          [s * 0.24, s * 0.24],
+          [s * 0.34, s * 0.64],
+          [s * 0.76, s * 0.64],
+          [s * 0.84, s * 0.36],
+          [s * 0.28, s * 0.36],
+        ],
+        s * 0.07,
+      ),
+      circle(s * 0.38, s * 0.78, s * 0.06),
+      circle(s * 0.72, s * 0.78, s * 0.06),
+    ),
+  printer: (s) =>
+    minus(
+      union(
+        rect(s * 0.14, s * 0.38, s * 0.72, s * 0.32, s * 0.06),
+        rect(s * 0.28, s * 0.18, s * 0.44, s * 0.2, s * 0.03),
+        rect(s * 0.28, s * 0.6, s * 0.44, s * 0.24, s * 0.03),
+      ),
+      rect(s * 0.34, s * 0.66, s * 0.32, s * 0.12),
+    ),
+  bell: (s) =>
+    union(
+      halfPlaneAbove(s * 0.7, ellipse(s * 0.5, s * 0.62, s * 0.28, s * 0.44)),
+      rect(s * 0.16, s * 0.66, s * 0.68, s * 0.08, s * 0.04),
+      circle(s * 0.5, s * 0.82, s * 0.07),
+    ),
+  doc: (s) =>
+    minus(
+      rect(s * 0.22, s * 0.14, s * 0.56, s * 0.72, s * 0.06),
+      union(rect(s * 0.32, s * 0.32, s * 0.36, s * 0.05), rect(s * 0.32, s * 0.46, s * 0.36, s * 0.05), rect(s * 0.32, s * 0.6, s * 0.24, s * 0.05)),
+    ),
+  flag: (s) =>
+    union(
+      rect(s * 0.22, s * 0.14, s * 0.07, s * 0.72),
+      polygon([
+        [s * 0.29, s * 0.16],
+        [s * 0.8, s * 0.3],
+        [s * 0.29, s * 0.46],
+      ]),
+    ),
+  question: (s) =>
+    union(
+      halfPlaneAbove(s * 0.42, ring(s * 0.5, s * 0.38, s * 0.17, s * 0.08)),
+      polyline(
+        [
+          [s * 0.66, s * 0.4],
+          [s * 0.5, s * 0.52],
+          [s * 0.5, s * 0.62],
+        ],
+        s * 0.08,
+      ),
+      circle(s * 0.5, s * 0.76, s * 0.05),
+    ),
   info: (s) => union(circle(s * 0.5, s * 0.3, s * 0.06), rect(s * 0.45, s * 0.42, s * 0.1, s * 0.36, s * 0.03)),
-  phone: (s) => minus(rect(s * 0.3, s * 0.12, s * 0.4, s * 0.76, s * 0.08), union(rect(s * 0.36, s * 0.22, s * 0.28, s * 0.48), circle(s * 0.5, s * 0.78, s * 0.04))),
-  tag: (s) => minus(polygon([[s * 0.16, s * 0.5], [s * 0.4, s * 0.2], [s * 0.84, s * 0.2], [s * 0.84, s * 0.8], [s * 0.4, s * 0.8]]), circle(s * 0.4, s * 0.5, s * 0.07)),
-  picture: (s) => union(minus(rect(s * 0.14, s * 0.2, s * 0.72, s * 0.6, s * 0.06), rect(s * 0.2, s * 0.26, s * 0.6, s * 0.48)), polygon([[s * 0.22, s * 0.72], [s * 0.42, s * 0.46], [s * 0.56, s * 0.62], [s * 0.66, s * 0.52], [s * 0.78, s * 0.72]]), circle(s * 0.66, s * 0.38, s * 0.05)),
-  warn: (s) => minus(polygon([[s * 0.5, s * 0.14], [s * 0.9, s * 0.84], [s * 0.1, s * 0.84]]), union(rect(s * 0.46, s * 0.38, s * 0.08, s * 0.26), circle(s * 0.5, s * 0.74, s * 0.045))),
-  refund: (s) => union(halfPlaneAbove(s * 0.6, ring(s * 0.5, s * 0.5, s * 0.3, s * 0.08)), polygon([[s * 0.08, s * 0.5], [s * 0.32, s * 0.5], [s * 0.2, s * 0.68]]), rect(s * 0.46, s * 0.42, s * 0.08, s * 0.34)),
+  phone: (s) =>
+    minus(rect(s * 0.3, s * 0.12, s * 0.4, s * 0.76, s * 0.08), union(rect(s * 0.36, s * 0.22, s * 0.28, s * 0.48), circle(s * 0.5, s * 0.78, s * 0.04))),
+  tag: (s) =>
+    minus(
+      polygon([
+        [s * 0.16, s * 0.5],
+        [s * 0.4, s * 0.2],
+        [s * 0.84, s * 0.2],
+        [s * 0.84, s * 0.8],
+        [s * 0.4, s * 0.8],
+      ]),
+      circle(s * 0.4, s * 0.5, s * 0.07),
+    ),
+  picture: (s) =>
+    union(
+      minus(rect(s * 0.14, s * 0.2, s * 0.72, s * 0.6, s * 0.06), rect(s * 0.2, s * 0.26, s * 0.6, s * 0.48)),
+      polygon([
+        [s * 0.22, s * 0.72],
+        [s * 0.42, s * 0.46],
+        [s * 0.56, s * 0.62],
+        [s * 0.66, s * 0.52],
+        [s * 0.78, s * 0.72],
+      ]),
+      circle(s * 0.66, s * 0.38, s * 0.05),
+    ),
+  warn: (s) =>
+    minus(
+      polygon([
+        [s * 0.5, s * 0.14],
+        [s * 0.9, s * 0.84],
+        [s * 0.1, s * 0.84],
+      ]),
+      union(rect(s * 0.46, s * 0.38, s * 0.08, s * 0.26), circle(s * 0.5, s * 0.74, s * 0.045)),
+    ),
+  refund: (s) =>
+    union(
+      halfPlaneAbove(s * 0.6, ring(s * 0.5, s * 0.5, s * 0.3, s * 0.08)),
+      polygon([
+        [s * 0.08, s * 0.5],
+        [s * 0.32, s * 0.5],
+        [s * 0.2, s * 0.68],
+      ]),
+      rect(s * 0.46, s * 0.42, s * 0.08, s * 0.34),
+    ),
   qr: (s, seed = 7) => {
     // finder squares plus a fixed pseudo-random module field
-    const n = 25, m = s / (n + 4), off = m * 2
+    const n = 25,
+      m = s / (n + 4),
+      off = m * 2
     const parts = []
     const finder = (cx, cy) => {
       parts.push(minus(rect(off + cx * m, off + cy * m, 7 * m, 7 * m), rect(off + (cx + 1) * m, off + (cy + 1) * m, 5 * m, 5 * m)))
@@ -396,8 +676,8 @@ const stateIcon = (g) => disc(80, C.orange, g)
 // ---------------------------------------------------------------- JPEG (baseline, 4:4:4)
 
 const ZIGZAG = [
-  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43,
-  36, 29, 22, 15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
+  0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28, 35, 42, 49, 56, 57, 50, 43, 36, 29, 22,
+  15, 23, 30, 37, 44, 51, 58, 59, 52, 45, 38, 31, 39, 46, 53, 60, 61, 54, 47, 55, 62, 63,
 ]
 
 function encodeJpeg(w, h, rgba) {
@@ -416,7 +696,8 @@ function encodeJpeg(w, h, rgba) {
   }
 
   const out = []
-  let acc = 0, nacc = 0
+  let acc = 0,
+    nacc = 0
   const put = (code, len) => {
     for (let i = len - 1; i >= 0; i--) {
       acc = (acc << 1) | ((code >> i) & 1)
@@ -442,13 +723,18 @@ function encodeJpeg(w, h, rgba) {
       for (let comp = 0; comp < 3; comp++) {
         for (let y = 0; y < 8; y++) {
           for (let x = 0; x < 8; x++) {
-            const sx = Math.min(bx + x, w - 1), sy = Math.min(by + y, h - 1)
+            const sx = Math.min(bx + x, w - 1),
+              sy = Math.min(by + y, h - 1)
             const i = (sy * w + sx) * 4
-            const r = rgba[i], g = rgba[i + 1], b = rgba[i + 2]
+            const r = rgba[i],
+              g = rgba[i + 1],
+              b = rgba[i + 2]
             const v =
-              comp === 0 ? 0.299 * r + 0.587 * g + 0.114 * b
-              : comp === 1 ? -0.168736 * r - 0.331264 * g + 0.5 * b + 128
-              : 0.5 * r - 0.418688 * g - 0.081312 * b + 128
+              comp === 0
+                ? 0.299 * r + 0.587 * g + 0.114 * b
+                : comp === 1
+                  ? -0.168736 * r - 0.331264 * g + 0.5 * b + 128
+                  : 0.5 * r - 0.418688 * g - 0.081312 * b + 128
             block[y * 8 + x] = v - 128
           }
         }
@@ -536,7 +822,8 @@ function toneMp3(seconds, notes) {
     for (let gr = 0; gr < 2; gr++) {
       const t = (f * 2 + gr) * GRANULE
       const note = notes.find(([start, len]) => t >= start && t < start + len)
-      let gain = 0, lineNo = 0
+      let gain = 0,
+        lineNo = 0
       if (note) {
         const [start, len, ln] = note
         // fade in and out over three granules to soften the edges
@@ -638,7 +925,9 @@ class ExpGolomb {
   }
 }
 
-const PROFILE = 66, CONSTRAINTS = 0xc0, LEVEL = 30
+const PROFILE = 66,
+  CONSTRAINTS = 0xc0,
+  LEVEL = 30
 
 function h264Sps(mbW, mbH) {
   const w = new ExpGolomb()
@@ -703,7 +992,8 @@ function h264Idr(canvas, idrId) {
       for (const f of [Cb, Cr]) {
         for (let y = 0; y < 8; y++) {
           for (let x = 0; x < 8; x++) {
-            const x0 = mx * 16 + x * 2, y0 = my * 16 + y * 2
+            const x0 = mx * 16 + x * 2,
+              y0 = my * 16 + y * 2
             const v = (f(at(x0, y0)) + f(at(x0 + 1, y0)) + f(at(x0, y0 + 1)) + f(at(x0 + 1, y0 + 1))) / 4
             w.u(Math.round(v), 8)
           }
@@ -746,7 +1036,18 @@ function encodeMp4(frames, frameMs) {
   const duration = frames.length * frameMs
   const ftyp = box('ftyp', 'isom', u32(0x200), 'isomiso2avc1mp41')
   const avcC = box('avcC', [1, PROFILE, CONSTRAINTS, LEVEL, 0xff, 0xe1], u16(sps.length), sps, [1], u16(pps.length), pps)
-  const avc1 = box('avc1', Buffer.alloc(6), u16(1), Buffer.alloc(16), u16(width, height), u32(0x480000, 0x480000, 0), u16(1), Buffer.alloc(32), u16(0x18, 0xffff), avcC)
+  const avc1 = box(
+    'avc1',
+    Buffer.alloc(6),
+    u16(1),
+    Buffer.alloc(16),
+    u16(width, height),
+    u32(0x480000, 0x480000, 0),
+    u16(1),
+    Buffer.alloc(32),
+    u16(0x18, 0xffff),
+    avcC,
+  )
   const moov = (offset) =>
     box(
       'moov',
@@ -784,7 +1085,14 @@ function sampleClip(top, bottom) {
   for (let i = 0; i < 4; i++) {
     const c = new Canvas(96, 160).gradient(top, bottom)
     c.paint(circle(48, 50 + i * 20, 22), C.white, 0.85)
-    c.paint(polygon([[40, 38 + i * 20], [40, 62 + i * 20], [60, 50 + i * 20]]), top)
+    c.paint(
+      polygon([
+        [40, 38 + i * 20],
+        [40, 62 + i * 20],
+        [60, 50 + i * 20],
+      ]),
+      top,
+    )
     frames.push(c)
   }
   return encodeMp4(frames, 500)
@@ -1039,11 +1347,28 @@ const assets = {
   'static/mp4/c2.mp4': () => sampleClip('#7B4BFF', '#FC5F68'),
 
   // sounds
-  'static/mp3/newOrder.mp3': () => toneMp3(0.8, [[0, 0.25, 26], [0.3, 0.4, 20]]),
-  'static/mp3/getRedBack.mp3': () => toneMp3(0.6, [[0, 0.12, 18], [0.14, 0.12, 22], [0.28, 0.25, 28]]),
+  'static/mp3/newOrder.mp3': () =>
+    toneMp3(0.8, [
+      [0, 0.25, 26],
+      [0.3, 0.4, 20],
+    ]),
+  'static/mp3/getRedBack.mp3': () =>
+    toneMp3(0.6, [
+      [0, 0.12, 18],
+      [0.14, 0.12, 22],
+      [0.28, 0.25, 28],
+    ]),
   'static/sound/over.mp3': () => toneMp3(0.5, [[0, 0.3, 16]]),
-  'static/sound/star.mp3': () => toneMp3(1, [[0, 0.25, 22], [0.4, 0.25, 22]]),
-  'static/sound/star.wav': () => toneWav(1, 880, [[0, 0.25], [0.4, 0.25]]),
+  'static/sound/star.mp3': () =>
+    toneMp3(1, [
+      [0, 0.25, 22],
+      [0.4, 0.25, 22],
+    ]),
+  'static/sound/star.wav': () =>
+    toneWav(1, 880, [
+      [0, 0.25],
+      [0.4, 0.25],
+    ]),
 }
 
 let written = 0

@@ -32,7 +32,9 @@ export function checkEnvelope(fields: Record<string, string>, nowSec = Math.floo
 
 async function loadRoutes(api: Api): Promise<void> {
   const dir = new URL('./routes/', import.meta.url)
-  const files = readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts')).sort()
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.d.ts'))
+    .sort()
   for (const f of files) {
     const mod = (await import(new URL(f, dir).href)) as { default?: RouteModule }
     if (typeof mod.default === 'function') mod.default(api)
@@ -111,7 +113,13 @@ export async function buildServer(): Promise<Server> {
   await app.register(fastifyStatic, { root: serverSettings.distDir, prefix: '/', wildcard: false })
   await app.register(fastifyStatic, { root: serverSettings.uploadDir, prefix: '/uploads/', decorateReply: false })
   app.setNotFoundHandler((req, reply) => {
-    if (req.method === 'GET' && !req.url.startsWith('/app/') && !req.url.startsWith('/__test') && !/\.[a-z0-9]+$/i.test(req.url.split('?')[0]) && existsSync(serverSettings.distDir + '/index.html')) {
+    if (
+      req.method === 'GET' &&
+      !req.url.startsWith('/app/') &&
+      !req.url.startsWith('/__test') &&
+      !/\.[a-z0-9]+$/i.test(req.url.split('?')[0]) &&
+      existsSync(serverSettings.distDir + '/index.html')
+    ) {
       return (reply as any).sendFile('index.html')
     }
     return reply.code(404).send(refuse('not found'))

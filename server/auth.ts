@@ -24,7 +24,7 @@ export function revokeToken(db: Db, token: string): void {
 export function userByToken(db: Db, token: string | undefined): Row | null {
   if (!token || token === 'false') return null
   const id = sessions(db).get(token)
-  return id === undefined ? null : db.find('users', id) ?? null
+  return id === undefined ? null : (db.find('users', id) ?? null)
 }
 
 /** The user record as the app receives it (never the password hash). */

@@ -72,7 +72,10 @@ export function orderView(db: Db, o: OrderRow): Record<string, any> {
 }
 
 export function ordersOfBuyer(db: Db, userId: number): OrderRow[] {
-  return db.table<OrderRow>('orders').filter((o) => o.user_id === userId).sort((a, b) => b.id - a.id)
+  return db
+    .table<OrderRow>('orders')
+    .filter((o) => o.user_id === userId)
+    .sort((a, b) => b.id - a.id)
 }
 
 export function shopOfUser(db: Db, user: Row | null): Row | undefined {
@@ -81,7 +84,10 @@ export function shopOfUser(db: Db, user: Row | null): Row | undefined {
 }
 
 export function ordersOfShop(db: Db, shopId: number): OrderRow[] {
-  return db.table<OrderRow>('orders').filter((o) => o.bid === shopId && o.status !== 1 && o.status !== 10).sort((a, b) => b.id - a.id)
+  return db
+    .table<OrderRow>('orders')
+    .filter((o) => o.bid === shopId && o.status !== 1 && o.status !== 10)
+    .sort((a, b) => b.id - a.id)
 }
 
 function timeStr(sec: number): string {

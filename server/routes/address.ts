@@ -48,7 +48,10 @@ export default function (api: Api) {
     (ctx) => {
       const d = ctx.data
       const fields: Record<string, string> = {}
-      for (const [k, max] of TEXT_FIELDS) fields[k] = String(d[k] ?? '').trim().slice(0, max)
+      for (const [k, max] of TEXT_FIELDS)
+        fields[k] = String(d[k] ?? '')
+          .trim()
+          .slice(0, max)
       if (!fields.s_name) return refuse('请输入收货人姓名')
       if (!/^1\d{10}$/.test(fields.s_phone)) return refuse('请输入正确的手机号码')
       if (!fields.address) return refuse('请选择地址')

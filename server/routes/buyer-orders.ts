@@ -27,7 +27,11 @@ function matches(o: OrderRow, text: string): boolean {
   if (!text) return true
   const t = text.toLowerCase()
   const hay = [o.order_number, o.shop_name, ...(o.goodList ?? []).map((g) => g.good_name)]
-  return hay.some((h) => String(h ?? '').toLowerCase().includes(t))
+  return hay.some((h) =>
+    String(h ?? '')
+      .toLowerCase()
+      .includes(t),
+  )
 }
 
 function ownOrder(ctx: Ctx): OrderRow | Reply {
@@ -141,7 +145,16 @@ export default function (api: Api): void {
       byGood.set(Number(line.good_id), g)
     }
     const t = nowSec()
-    const base = { oid: o.id, bid: o.bid, user_id: ctx.user!.id, nickname: ctx.user!.nickname, user_head_img: ctx.user!.head_img, add_time: t, b_answer: '', b_answer_time: 0 }
+    const base = {
+      oid: o.id,
+      bid: o.bid,
+      user_id: ctx.user!.id,
+      nickname: ctx.user!.nickname,
+      user_head_img: ctx.user!.head_img,
+      add_time: t,
+      b_answer: '',
+      b_answer_time: 0,
+    }
     ctx.db.insert('evaluates', {
       ...base,
       kind: 'order',

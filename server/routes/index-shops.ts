@@ -53,7 +53,9 @@ export default function (api: Api): void {
   api.handle('index/getShopList', (ctx) => {
     const d = ctx.data
     const point = pointOf(d)
-    const text = String(d.searchText ?? '').trim().toLowerCase()
+    const text = String(d.searchText ?? '')
+      .trim()
+      .toLowerCase()
     const levels: Array<[string, number]> = [
       ['category_id', idField(d.category_id)],
       ['category_two_id', idField(d.category_two_id)],
@@ -63,7 +65,16 @@ export default function (api: Api): void {
     const rows = ctx.db
       .table('shops')
       .filter((s) => levels.every(([f, id]) => !id || Number(s[f]) === id))
-      .filter((s) => !text || String(s.shop_name ?? '').toLowerCase().includes(text) || String(s.shop_type ?? '').toLowerCase().includes(text))
+      .filter(
+        (s) =>
+          !text ||
+          String(s.shop_name ?? '')
+            .toLowerCase()
+            .includes(text) ||
+          String(s.shop_type ?? '')
+            .toLowerCase()
+            .includes(text),
+      )
       .map((s) => ({ s, km: point ? distanceKm(point.lat, point.lng, Number(s.latitude), Number(s.longitude)) : null }))
       .sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || a.s.id - b.s.id)
       .map(({ s, km }) => shopRow(s, km))

@@ -30,7 +30,11 @@ function matches(o: OrderRow, text: string): boolean {
   if (!text) return true
   const t = text.toLowerCase()
   const hay = [o.order_number, o.s_name, o.s_phone, ...(o.goodList ?? []).map((g) => g.good_name)]
-  return hay.some((h) => String(h ?? '').toLowerCase().includes(t))
+  return hay.some((h) =>
+    String(h ?? '')
+      .toLowerCase()
+      .includes(t),
+  )
 }
 
 export function merchantView(db: Db, o: OrderRow): Record<string, any> {
@@ -71,7 +75,9 @@ function cancelWithRefund(db: Db, o: OrderRow, event: string): void {
 }
 
 function text(v: unknown, max: number): string {
-  return String(v ?? '').trim().slice(0, max)
+  return String(v ?? '')
+    .trim()
+    .slice(0, max)
 }
 
 export function expressList(db: Db): Array<{ name: string; code: string; index: number }> {
@@ -90,10 +96,11 @@ export default function (api: Api): void {
       const kind = Math.floor(Number(ctx.data.orderType) || 0)
       const canceling = Number(ctx.data.canceling) === 1
       const search = String(ctx.data.searchText ?? '').trim()
-      const all = ctx.db.table<OrderRow>('orders').filter((o) => o.bid === shop.id).sort((a, b) => b.id - a.id)
-      const rows = all.filter(
-        (o) => (!kind || o.ps_type === kind) && (canceling ? o.canceling === 1 : inShopTab(o, tab, kind || 2)) && matches(o, search),
-      )
+      const all = ctx.db
+        .table<OrderRow>('orders')
+        .filter((o) => o.bid === shop.id)
+        .sort((a, b) => b.id - a.id)
+      const rows = all.filter((o) => (!kind || o.ps_type === kind) && (canceling ? o.canceling === 1 : inShopTab(o, tab, kind || 2)) && matches(o, search))
       const page = pageOf(rows, ctx.data.page)
       return ok({ list: { ...page, data: page.data.map((o) => merchantView(ctx.db, o)) } })
     },
@@ -191,4 +198,3 @@ export default function (api: Api): void {
 
   api.handle('common/getExpressList', (ctx) => ok({ data: expressList(ctx.db) }))
 }
-

@@ -191,7 +191,9 @@ export default function (api: Api) {
       let address = ''
       let addressId = 0
       if (input.getType === 2) {
-        s_name = String(ctx.data.s_name ?? '').trim().slice(0, 30)
+        s_name = String(ctx.data.s_name ?? '')
+          .trim()
+          .slice(0, 30)
         s_phone = String(ctx.data.s_phone ?? '').trim()
         if (!s_name) return refuse('请输入取货人姓名')
         if (!PHONE.test(s_phone)) return refuse('请输入正确的取货人手机号')

@@ -45,7 +45,9 @@ export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; g
 function phonesOf(shop: Row): string[] {
   const p = shop.phones ?? shop.phone ?? []
   if (Array.isArray(p)) return p.map(String).filter(Boolean)
-  return String(p).split(/[,，\s]+/).filter(Boolean)
+  return String(p)
+    .split(/[,，\s]+/)
+    .filter(Boolean)
 }
 
 /** The shop of a review: its own `bid`, or the shop of the order it appraises. */

@@ -1,12 +1,5 @@
 // Launch, foreground and background steps of the application object.
-import {
-  getStorageSync,
-  setStorageSync,
-  getSystemInfoSync,
-  clearNotifications,
-  setTimeout,
-  clearTimeout,
-} from '@/runtime'
+import { getStorageSync, setStorageSync, getSystemInfoSync, clearNotifications, setTimeout, clearTimeout } from '@/runtime'
 import { request } from '@/kvnt/request'
 import type { VemoraApp, CachedSystemInfo } from '@/App'
 import { heldFrontService } from './creation'

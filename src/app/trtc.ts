@@ -73,10 +73,10 @@ export const trtcMethods: TrtcMethods = {
       case 'callusering': {
         const to = getStorageSync<Record<string, unknown>>('callToUser') || {}
         this.playStarMusic()
-        callPages.open(
-          `/${VOICE_PAGE}?name=${q(to.fromUserName)}&msgId=${q(frame.msgId)}&toOtherId=${q(to.fromUserId)}&head=${q(to.fromUserHeadImg)}`,
-          { type: 'fade-in', duration: 300 },
-        )
+        callPages.open(`/${VOICE_PAGE}?name=${q(to.fromUserName)}&msgId=${q(frame.msgId)}&toOtherId=${q(to.fromUserId)}&head=${q(to.fromUserHeadImg)}`, {
+          type: 'fade-in',
+          duration: 300,
+        })
         break
       }
       case 'cancelCallusering':
@@ -108,9 +108,7 @@ export const trtcMethods: TrtcMethods = {
         clearNotifications()
         this.stopStarMusic()
         if (isAt(top, [VOICE_PAGE, CALLED_PAGE])) {
-          callPages.replace(
-            `/${ROOM_PAGE}?roomId=${q(frame.msgId)}&other_user_name=${q(frame.other_user_name)}&other_user_head=${q(frame.other_user_head)}`,
-          )
+          callPages.replace(`/${ROOM_PAGE}?roomId=${q(frame.msgId)}&other_user_name=${q(frame.other_user_name)}&other_user_head=${q(frame.other_user_head)}`)
         }
         break
       case 'hangupSuccess':

@@ -8,11 +8,7 @@ export function encodeRecord(record: unknown): string {
 
 export function decodeRecord<T = any>(value: string | undefined | null): T | null {
   if (value === undefined || value === null || value === '') return null
-  const attempts: Array<() => string> = [
-    () => decodeURIComponent(value),
-    () => value,
-    () => value.replace(/""/g, ''),
-  ]
+  const attempts: Array<() => string> = [() => decodeURIComponent(value), () => value, () => value.replace(/""/g, '')]
   for (const get of attempts) {
     try {
       const parsed = JSON.parse(get())

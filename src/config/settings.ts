@@ -43,7 +43,10 @@ export const settings = {
   /** 'simulated' (the virtual printer) or 'web' (Web Bluetooth) */
   bluetooth: (env.VITE_BLUETOOTH === 'web' ? 'web' : 'simulated') as 'web' | 'simulated',
   /** service uuids of the receipt printers offered in the Web Bluetooth chooser (comma-separated) */
-  printerServiceIds: (env.VITE_PRINTER_SERVICE_IDS || '000018f0-0000-1000-8000-00805f9b34fb,49535343-fe7d-4ae5-8fa9-9fafd205e455,0000ff00-0000-1000-8000-00805f9b34fb,0000ffe0-0000-1000-8000-00805f9b34fb')
+  printerServiceIds: (
+    env.VITE_PRINTER_SERVICE_IDS ||
+    '000018f0-0000-1000-8000-00805f9b34fb,49535343-fe7d-4ae5-8fa9-9fafd205e455,0000ff00-0000-1000-8000-00805f9b34fb,0000ffe0-0000-1000-8000-00805f9b34fb'
+  )
     .split(',')
     .map((s) => s.trim().toLowerCase())
     .filter(Boolean),

@@ -1,16 +1,7 @@
 // The API client: every backend call, with the signed envelope written into the caller's record.
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/pages'
-import {
-  getStorageSync,
-  setStorageSync,
-  hideLoading,
-  showLoading,
-  showToast,
-  navigateTo,
-  nowSeconds,
-  httpTransport,
-} from '@/runtime'
+import { getStorageSync, setStorageSync, hideLoading, showLoading, showToast, navigateTo, nowSeconds, httpTransport } from '@/runtime'
 import type { TransportError } from '@/runtime'
 import { toWire, signFields } from './sign'
 import { onLoginChange } from './login-events'

@@ -73,7 +73,7 @@ function browserTransport(): HttpTransport {
         })
         .catch((e) => {
           clear()
-          fail({ errMsg: `request:fail ${e?.name === 'AbortError' ? 'timeout' : e?.message ?? e}` })
+          fail({ errMsg: `request:fail ${e?.name === 'AbortError' ? 'timeout' : (e?.message ?? e)}` })
         })
     },
     upload(req, done, fail) {
@@ -92,7 +92,7 @@ function browserTransport(): HttpTransport {
         })
         .catch((e) => {
           clear()
-          fail({ errMsg: `uploadFile:fail ${e?.name === 'AbortError' ? 'timeout' : e?.message ?? e}` })
+          fail({ errMsg: `uploadFile:fail ${e?.name === 'AbortError' ? 'timeout' : (e?.message ?? e)}` })
         })
     },
   }

@@ -13,7 +13,11 @@ export interface InAppNotice {
   [key: string]: unknown
 }
 
-export const noticeState = reactive<{ banner: (InAppNotice & { id: number }) | null; log: InAppNotice[]; area: Array<{ id: string; title: string; content: string }> }>({
+export const noticeState = reactive<{
+  banner: (InAppNotice & { id: number }) | null
+  log: InAppNotice[]
+  area: Array<{ id: string; title: string; content: string }>
+}>({
   banner: null,
   log: [],
   area: [],

@@ -22,9 +22,7 @@ export const scannerSheet = reactive<{ open: boolean; error: string; finish: ((r
 })
 
 function browserScanner(): ScannerFacility {
-  void import('./scanner-sheet.vue').then((m) =>
-    import('@/shell/sim/registry').then((r) => r.registerSimulation('scanner', m.default)),
-  )
+  void import('./scanner-sheet.vue').then((m) => import('@/shell/sim/registry').then((r) => r.registerSimulation('scanner', m.default)))
   return {
     scan(_opts, done, fail) {
       scannerSheet.error = ''

@@ -17,7 +17,10 @@ function browserStore(): KeyValueStore {
     get: (k) => ls.getItem(PREFIX + k),
     set: (k, v) => ls.setItem(PREFIX + k, v),
     remove: (k) => ls.removeItem(PREFIX + k),
-    keys: () => Object.keys(ls).filter((k) => k.startsWith(PREFIX)).map((k) => k.slice(PREFIX.length)),
+    keys: () =>
+      Object.keys(ls)
+        .filter((k) => k.startsWith(PREFIX))
+        .map((k) => k.slice(PREFIX.length)),
     clear: () => {
       for (const k of Object.keys(ls)) if (k.startsWith(PREFIX)) ls.removeItem(k)
     },

@@ -94,7 +94,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     app,
     backend,
     async open<T extends Page>(url: string) {
-      await rt.navigateTo({ url: /^(pages|components)\//.test(url) ? "/" + url : url })
+      await rt.navigateTo({ url: /^(pages|components)\//.test(url) ? '/' + url : url })
       await flush()
       return rt.topPage() as T
     },

@@ -1,6 +1,19 @@
 // The printer link: search, connection and characteristic walk. The application object and
 // the printer page each run it on their own state; both fill the same BLEInformation.
-import { bleCentral, getStorageSync, setStorageSync, showLoading, hideLoading, showModal, showToast, setTimeout, type BleDevice, type BleService, type BleStateEvent, type BleCentral } from '@/runtime'
+import {
+  bleCentral,
+  getStorageSync,
+  setStorageSync,
+  showLoading,
+  hideLoading,
+  showModal,
+  showToast,
+  setTimeout,
+  type BleDevice,
+  type BleService,
+  type BleStateEvent,
+  type BleCentral,
+} from '@/runtime'
 import { getApp } from '@/App'
 import { printDebug } from './debug'
 

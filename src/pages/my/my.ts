@@ -24,7 +24,21 @@ const LOGIN = '/pages/login/login'
 const ICON = '/static/image/my/'
 
 function emptyUser(): Partial<UserInfo> {
-  return { head_img: '', nickname: '', gx_sign: '', shop_name: '', money: '0', frozen_money: '0', is_business: 0, is_auth: 0, year_fee: '0', fans: 0, like: 0, collect: 0, card: 0 }
+  return {
+    head_img: '',
+    nickname: '',
+    gx_sign: '',
+    shop_name: '',
+    money: '0',
+    frozen_money: '0',
+    is_business: 0,
+    is_auth: 0,
+    year_fee: '0',
+    fans: 0,
+    like: 0,
+    collect: 0,
+    card: 0,
+  }
 }
 
 function present(v: unknown): boolean {

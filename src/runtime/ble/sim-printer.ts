@@ -2,7 +2,16 @@
 // printer. It records every write with its time and can fail on cue; the demo and tests use it.
 import { reactive } from 'vue'
 import * as clock from '../clock'
-import { bleError, BLE_MAX_WRITE, type BleCentral, type BleCharacteristic, type BleDevice, type BleStateListener, type BleCallbacks, type BleError } from './types'
+import {
+  bleError,
+  BLE_MAX_WRITE,
+  type BleCentral,
+  type BleCharacteristic,
+  type BleDevice,
+  type BleStateListener,
+  type BleCallbacks,
+  type BleError,
+} from './types'
 
 export interface SimService {
   uuid: string
@@ -47,7 +56,10 @@ const props = (write: boolean, notify: boolean, read: boolean) => ({ write, noti
 /** A usual 58 mm printer: a device-information service, then the print service. */
 export function defaultPrinterServices(): SimService[] {
   return [
-    { uuid: '0000180A-0000-1000-8000-00805F9B34FB', characteristics: [{ uuid: '00002A29-0000-1000-8000-00805F9B34FB', properties: props(false, false, true) }] },
+    {
+      uuid: '0000180A-0000-1000-8000-00805F9B34FB',
+      characteristics: [{ uuid: '00002A29-0000-1000-8000-00805F9B34FB', properties: props(false, false, true) }],
+    },
     {
       uuid: '000018F0-0000-1000-8000-00805F9B34FB',
       characteristics: [
@@ -68,7 +80,16 @@ export function defaultSimDevices(): SimDevice[] {
 
 export class SimulatedPrinter implements BleCentral {
   devicesInRange: SimDevice[] = defaultSimDevices()
-  fail: SimFailures = { open: false, state: false, unavailable: false, discovery: false, devices: false, connect: false, services: false, characteristics: false }
+  fail: SimFailures = {
+    open: false,
+    state: false,
+    unavailable: false,
+    discovery: false,
+    devices: false,
+    connect: false,
+    services: false,
+    characteristics: false,
+  }
   /** successful writes, in order */
   readonly writes: SimWrite[] = reactive([]) as SimWrite[]
   /** every write attempt, failed ones included */
@@ -197,7 +218,13 @@ export class SimulatedPrinter implements BleCentral {
 
   write(o: { deviceId: string; serviceId: string; characteristicId: string; value: Uint8Array } & BleCallbacks): void {
     this.calls.push('write')
-    const rec: SimWrite = { at: clock.now(), deviceId: o.deviceId, serviceId: o.serviceId, characteristicId: o.characteristicId, bytes: Uint8Array.from(o.value) }
+    const rec: SimWrite = {
+      at: clock.now(),
+      deviceId: o.deviceId,
+      serviceId: o.serviceId,
+      characteristicId: o.characteristicId,
+      bytes: Uint8Array.from(o.value),
+    }
     const c = this.linked(o.deviceId)
       ?.services.find((s) => s.uuid === o.serviceId)
       ?.characteristics.find((x) => x.uuid === o.characteristicId)
@@ -218,7 +245,9 @@ export class SimulatedPrinter implements BleCentral {
 
   notify(o: { deviceId: string; serviceId: string; characteristicId: string; state: boolean } & BleCallbacks): void {
     this.calls.push('notify')
-    const ok = this.linked(o.deviceId)?.services.find((s) => s.uuid === o.serviceId)?.characteristics.some((c) => c.uuid === o.characteristicId && c.properties.notify)
+    const ok = this.linked(o.deviceId)
+      ?.services.find((s) => s.uuid === o.serviceId)
+      ?.characteristics.some((c) => c.uuid === o.characteristicId && c.properties.notify)
     this.later(o, ok ? null : bleError(10007, 'notify:fail'), {})
   }
 

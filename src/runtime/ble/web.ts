@@ -67,11 +67,15 @@ export function webCentral(): BleCentral {
   return {
     openAdapter(o) {
       if (!bt) return o.fail?.(bleError(10001, 'openAdapter:fail no Web Bluetooth'))
-      run(o, bt.getAvailability().then((ok) => {
-        if (!ok) throw new Error('bluetooth is off')
-        open = true
-        return {}
-      }), 10001)
+      run(
+        o,
+        bt.getAvailability().then((ok) => {
+          if (!ok) throw new Error('bluetooth is off')
+          open = true
+          return {}
+        }),
+        10001,
+      )
     },
     closeAdapter(o) {
       open = false
@@ -81,15 +85,25 @@ export function webCentral(): BleCentral {
     },
     adapterState(o) {
       if (!bt || !open) return o.fail?.(bleError(10000, 'adapterState:fail not init'))
-      run(o, bt.getAvailability().then((available) => ({ available, discovering })), 10000)
+      run(
+        o,
+        bt.getAvailability().then((available) => ({ available, discovering })),
+        10000,
+      )
     },
     startDiscovery(o) {
       if (!bt || !open) return o.fail?.(bleError(10000, 'startDiscovery:fail not init'))
       discovering = true
       // remembered devices first; the chooser only opens inside a tap
-      void bt.getDevices?.().then((ds) => ds.forEach(remember), () => {})
+      void bt.getDevices?.().then(
+        (ds) => ds.forEach(remember),
+        () => {},
+      )
       const ids = settings.printerServiceIds
-      bt.requestDevice(ids.length ? { filters: ids.map((s) => ({ services: [s] })), optionalServices: ids } : { acceptAllDevices: true }).then(remember, () => {})
+      bt.requestDevice(ids.length ? { filters: ids.map((s) => ({ services: [s] })), optionalServices: ids } : { acceptAllDevices: true }).then(
+        remember,
+        () => {},
+      )
       o.success?.({})
     },
     stopDiscovery(o) {
@@ -101,44 +115,67 @@ export function webCentral(): BleCentral {
       o.success?.({ devices: [...known.values()].map<BleDevice>((d) => ({ deviceId: d.id, name: d.name ?? '' })) })
     },
     connect(o) {
-      run(o, Promise.resolve().then(async () => {
-        const d = device(o.deviceId)
-        await d.gatt!.connect()
-        emit(d.id, true)
-        return {}
-      }), 10003)
+      run(
+        o,
+        Promise.resolve().then(async () => {
+          const d = device(o.deviceId)
+          await d.gatt!.connect()
+          emit(d.id, true)
+          return {}
+        }),
+        10003,
+      )
     },
     disconnect(o) {
-      run(o, Promise.resolve().then(() => {
-        device(o.deviceId).gatt!.disconnect()
-        return {}
-      }), 10006)
+      run(
+        o,
+        Promise.resolve().then(() => {
+          device(o.deviceId).gatt!.disconnect()
+          return {}
+        }),
+        10006,
+      )
     },
     services(o) {
-      run(o, Promise.resolve().then(async () => {
-        const ss = await device(o.deviceId).gatt!.getPrimaryServices()
-        return { services: ss.map((s) => ({ uuid: s.uuid, isPrimary: s.isPrimary })) }
-      }), 10004)
+      run(
+        o,
+        Promise.resolve().then(async () => {
+          const ss = await device(o.deviceId).gatt!.getPrimaryServices()
+          return { services: ss.map((s) => ({ uuid: s.uuid, isPrimary: s.isPrimary })) }
+        }),
+        10004,
+      )
     },
     characteristics(o) {
-      run(o, Promise.resolve().then(async () => {
-        const ss = await device(o.deviceId).gatt!.getPrimaryServices()
-        const s = ss.find((x) => x.uuid.toLowerCase() === o.serviceId.toLowerCase())
-        if (!s) throw new Error('no such service')
-        const cs = await s.getCharacteristics()
-        return {
-          characteristics: cs.map<BleCharacteristic>((c) => {
-            chars.set(`${o.deviceId}|${c.uuid.toLowerCase()}`, c)
-            return { uuid: c.uuid, properties: { write: c.properties.write || c.properties.writeWithoutResponse, notify: c.properties.notify, read: c.properties.read } }
-          }),
-        }
-      }), 10005)
+      run(
+        o,
+        Promise.resolve().then(async () => {
+          const ss = await device(o.deviceId).gatt!.getPrimaryServices()
+          const s = ss.find((x) => x.uuid.toLowerCase() === o.serviceId.toLowerCase())
+          if (!s) throw new Error('no such service')
+          const cs = await s.getCharacteristics()
+          return {
+            characteristics: cs.map<BleCharacteristic>((c) => {
+              chars.set(`${o.deviceId}|${c.uuid.toLowerCase()}`, c)
+              return {
+                uuid: c.uuid,
+                properties: { write: c.properties.write || c.properties.writeWithoutResponse, notify: c.properties.notify, read: c.properties.read },
+              }
+            }),
+          }
+        }),
+        10005,
+      )
     },
     write(o) {
       const c = chars.get(`${o.deviceId}|${o.characteristicId.toLowerCase()}`)
       if (!c || o.value.length > 20) return o.fail?.(bleError(10007, 'write:fail'))
       const v = Uint8Array.from(o.value)
-      run(o, (c.properties.writeWithoutResponse && c.writeValueWithoutResponse ? c.writeValueWithoutResponse(v) : c.writeValue(v)).then(() => ({})), 10008)
+      run(
+        o,
+        (c.properties.writeWithoutResponse && c.writeValueWithoutResponse ? c.writeValueWithoutResponse(v) : c.writeValue(v)).then(() => ({})),
+        10008,
+      )
     },
     notify(o) {
       const c = chars.get(`${o.deviceId}|${o.characteristicId.toLowerCase()}`)
@@ -147,7 +184,11 @@ export function webCentral(): BleCentral {
         const dv = c.value
         if (dv) valueListeners.forEach((l) => l({ deviceId: o.deviceId, characteristicId: c.uuid, value: new Uint8Array(dv.buffer) }))
       })
-      run(o, (o.state ? c.startNotifications() : c.stopNotifications()).then(() => ({})), 10007)
+      run(
+        o,
+        (o.state ? c.startNotifications() : c.stopNotifications()).then(() => ({})),
+        10007,
+      )
     },
     onValueChange(cb) {
       valueListeners.push(cb)

@@ -10,7 +10,11 @@ import type SystemMsgPage from '@/pages/chat/chatDetail/systemMsg'
 afterEach(teardown)
 
 const msg = (id: number, extra: Record<string, unknown> = {}) => ({ id, title: 't' + id, desc: 'd' + id, add_time: 1614906307, read_time: 0, ...extra })
-const page = (rows: unknown[], current_page = 1, last_page = 1) => ({ status: 1, login: 1, msgList: { current_page, last_page, per_page: 10, total: rows.length, data: rows } })
+const page = (rows: unknown[], current_page = 1, last_page = 1) => ({
+  status: 1,
+  login: 1,
+  msgList: { current_page, last_page, per_page: 10, total: rows.length, data: rows },
+})
 
 async function openChat(storage: Record<string, unknown> = { token: 't' }, script?: (h: Awaited<ReturnType<typeof boot>>) => void) {
   const h = await boot({ storage })
@@ -22,7 +26,12 @@ async function openChat(storage: Record<string, unknown> = { token: 't' }, scrip
 
 describe('message tab', () => {
   it('shows the sign-in prompt until a page-1 reply says login 1; the first load has no overlay', async () => {
-    const { h, p } = await openChat({}, (h) => h.backend.sequence('Msgs/getSystemMsgs', [{ status: 1, login: 0, msgList: { current_page: 1, last_page: 1, per_page: 10, total: 0, data: [] } }, page([msg(1)])]))
+    const { h, p } = await openChat({}, (h) =>
+      h.backend.sequence('Msgs/getSystemMsgs', [
+        { status: 1, login: 0, msgList: { current_page: 1, last_page: 1, per_page: 10, total: 0, data: [] } },
+        page([msg(1)]),
+      ]),
+    )
     expect(h.ui.log.some((r) => r.kind === 'loading')).toBe(false)
     expect(p.loginStatus).toBe(0)
     p.goLogin()
@@ -80,7 +89,7 @@ describe('message tab', () => {
     expect(h.storage('status')).toBe('')
   })
 
-  it('shows times as yyyy-mm-dd hh:MM and opens each sub-tab\'s screen with a readable record', async () => {
+  it("shows times as yyyy-mm-dd hh:MM and opens each sub-tab's screen with a readable record", async () => {
     const row = msg(5, { desc: '', title: 'A&B #1?', shopName: '', count: 3 })
     const { h, p } = await openChat(undefined, (h) => h.backend.on('Msgs/getSystemMsgs', page([row])))
     expect(p.timeOf({ ...row, add_time: new Date(2021, 2, 5, 9, 5, 7).getTime() / 1000 })).toBe('2021-03-05 09:05')

@@ -183,8 +183,20 @@ describe('region picker', () => {
     const h = await boot({ storage: user })
     const e = await h.open<AddNewAddress>(EDITOR)
     e.openRegion()
-    e.onRegionConfirm(regionPickOf([{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区', value: '330106' }]))
+    e.onRegionConfirm(
+      regionPickOf([
+        { text: '浙江省', value: '330000' },
+        { text: '杭州市', value: '330100' },
+        { text: '西湖区', value: '330106' },
+      ]),
+    )
     expect(e.info).toMatchObject({ province: '浙江省', city: '杭州市', area: '西湖区', province_id: '330000', city_id: '330100', area_id: '330106' })
-    expect(regionPickOf([{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区', value: '330106' }]).label).toBe('浙江省-杭州市-西湖区')
+    expect(
+      regionPickOf([
+        { text: '浙江省', value: '330000' },
+        { text: '杭州市', value: '330100' },
+        { text: '西湖区', value: '330106' },
+      ]).label,
+    ).toBe('浙江省-杭州市-西湖区')
   })
 })

@@ -4,12 +4,49 @@ import type { OrderAddress } from '@/types/checkout'
 export const user = { token: 't', userInfo: { id: 1, nickname: '小薇', money: '100.00' } }
 
 export const cart: CartEntry[] = [
-  { id: 101, bid: 1, name: '红烧牛肉面', price: '18.00', pintuan_price: '15.00', is_renwu: 0, tongcheng: 1, more_sku: 0, packing_fee: '1.00', express_fee: '0.00', skuid: 0, skuprice: '18.00', cartCount: 2, goodsTotalPrice: 36 },
-  { id: 'rw7', bid: 1, name: '任务券', price: '9.90', is_renwu: 1, more_sku: 1, skuid: 3, skudesc: '大份', skuprice: '9.90', cartCount: 1, goodsTotalPrice: '9.90' },
+  {
+    id: 101,
+    bid: 1,
+    name: '红烧牛肉面',
+    price: '18.00',
+    pintuan_price: '15.00',
+    is_renwu: 0,
+    tongcheng: 1,
+    more_sku: 0,
+    packing_fee: '1.00',
+    express_fee: '0.00',
+    skuid: 0,
+    skuprice: '18.00',
+    cartCount: 2,
+    goodsTotalPrice: 36,
+  },
+  {
+    id: 'rw7',
+    bid: 1,
+    name: '任务券',
+    price: '9.90',
+    is_renwu: 1,
+    more_sku: 1,
+    skuid: 3,
+    skudesc: '大份',
+    skuprice: '9.90',
+    cartCount: 1,
+    goodsTotalPrice: '9.90',
+  },
 ]
 
 export function addr(id: number, could: 0 | 1, fee = '3.00', extra: Partial<OrderAddress> = {}): OrderAddress {
-  return { id, s_name: '收货人' + id, s_phone: '1380000000' + id, address: '地址' + id, detail: '门' + id, could, showJuli: id + 'km', peiSongMoney: fee, ...extra }
+  return {
+    id,
+    s_name: '收货人' + id,
+    s_phone: '1380000000' + id,
+    address: '地址' + id,
+    detail: '门' + id,
+    could,
+    showJuli: id + 'km',
+    peiSongMoney: fee,
+    ...extra,
+  }
 }
 
 export function priced(over: Record<string, unknown> = {}) {

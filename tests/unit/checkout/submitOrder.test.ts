@@ -36,7 +36,21 @@ describe('checkout opening and fulfilment', () => {
   it('sends the order lines with task_have_id for a task goods', async () => {
     const { h } = await openCheckout()
     const lines = JSON.parse(h.backend.last('order/sumOrderMoneyInfo')!.data.goodList)
-    expect(lines[0]).toEqual({ good_id: 101, bid: 1, price: '18.00', express_fee: '0.00', packing_fee: '1.00', pintuan_price: '15.00', is_renwu: 0, number: 2, skuId: 0, skuprice: '18.00', goodsTotalPrice: 36, more_sku: 0, task_have_id: 0 })
+    expect(lines[0]).toEqual({
+      good_id: 101,
+      bid: 1,
+      price: '18.00',
+      express_fee: '0.00',
+      packing_fee: '1.00',
+      pintuan_price: '15.00',
+      is_renwu: 0,
+      number: 2,
+      skuId: 0,
+      skuprice: '18.00',
+      goodsTotalPrice: 36,
+      more_sku: 0,
+      task_have_id: 0,
+    })
     expect(lines[1].task_have_id).toBe('rw7')
     expect(Object.keys(lines[1])).not.toContain('express_fee')
   })

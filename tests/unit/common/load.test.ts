@@ -7,7 +7,10 @@ afterEach(teardown)
 describe('loadData', () => {
   it('applies status 1, toasts a refusal, and hides the overlay in both', async () => {
     const h = await boot({ launch: false })
-    h.backend.sequence('x/y', [{ status: 1, msg: '', data: 7 }, { status: 0, msg: '不行' }])
+    h.backend.sequence('x/y', [
+      { status: 1, msg: '', data: 7 },
+      { status: 0, msg: '不行' },
+    ])
     const ok = vi.fn()
     loadData({ url: 'x/y', loading: '数据请求中', ok })
     expect(h.ui.loading()?.title).toBe('数据请求中')

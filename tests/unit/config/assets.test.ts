@@ -46,7 +46,8 @@ describe('packaged assets', () => {
       if (f.endsWith('.png')) {
         expect(b.subarray(0, 8).toString('hex'), name).toBe('89504e470d0a1a0a')
         expect(b.subarray(12, 16).toString('ascii'), name).toBe('IHDR')
-        const w = b.readUInt32BE(16), h = b.readUInt32BE(20)
+        const w = b.readUInt32BE(16),
+          h = b.readUInt32BE(20)
         expect(w * h, name).toBeGreaterThan(0)
         const idat = b.indexOf('IDAT')
         const raw = inflateSync(b.subarray(idat + 4, idat + 4 + b.readUInt32BE(idat - 4)))

@@ -16,15 +16,28 @@ describe('page registry', () => {
 
   it('switches pull-down on for exactly the 22 list pages', () => {
     const expected = [
-      'pages/index/index', 'pages/pindan/pindan', 'pages/my/money/money', 'pages/my/money/record/record',
-      'pages/my/money/tx_record/tx_record', 'pages/my/problem/problem', 'pages/my/taskManagement/taskManagement',
-      'pages/my/violateManage/violateManage', 'pages/my/shoppingCenterOrder/shoppingCenterOrder',
-      'pages/my/sellerSendOrder/sellerSendOrder', 'pages/my/taskHall/taskHall',
-      'pages/my/shoppingCenterOrder/orderDetail/orderDetail', 'pages/my/mineServe/myDeliveryOrder/myDeliveryOrder',
-      'pages/my/mineServe/inviteRecordList/inviteRecordList', 'pages/index/itemStyle/itemStyle',
-      'pages/index/shopDetail/shopDetail', 'pages/my/myGroup/myGroup', 'pages/my/collect/collect',
-      'pages/pindan/itemDetail/appraise', 'pages/my/taskManagement/taskgood/taskgood',
-      'pages/pindan/allorder/allorder', 'pages/pindan/goodList/goodList',
+      'pages/index/index',
+      'pages/pindan/pindan',
+      'pages/my/money/money',
+      'pages/my/money/record/record',
+      'pages/my/money/tx_record/tx_record',
+      'pages/my/problem/problem',
+      'pages/my/taskManagement/taskManagement',
+      'pages/my/violateManage/violateManage',
+      'pages/my/shoppingCenterOrder/shoppingCenterOrder',
+      'pages/my/sellerSendOrder/sellerSendOrder',
+      'pages/my/taskHall/taskHall',
+      'pages/my/shoppingCenterOrder/orderDetail/orderDetail',
+      'pages/my/mineServe/myDeliveryOrder/myDeliveryOrder',
+      'pages/my/mineServe/inviteRecordList/inviteRecordList',
+      'pages/index/itemStyle/itemStyle',
+      'pages/index/shopDetail/shopDetail',
+      'pages/my/myGroup/myGroup',
+      'pages/my/collect/collect',
+      'pages/pindan/itemDetail/appraise',
+      'pages/my/taskManagement/taskgood/taskgood',
+      'pages/pindan/allorder/allorder',
+      'pages/pindan/goodList/goodList',
     ]
     const on = pages.filter((p) => p.pullDown).map((p) => p.path)
     expect(on.sort()).toEqual([...expected].sort())
@@ -135,9 +148,7 @@ describe('tab bar and lookups', () => {
       ['消息', 'pages/chat/chat', '/static/image/tabber/4.png', '/static/image/tabber/44.png'],
       ['我的', 'pages/my/my', '/static/image/tabber/5.png', '/static/image/tabber/55.png'],
     ])
-    expect([tb.color, tb.selectedColor, tb.backgroundColor.toUpperCase(), tb.borderColor, tb.height]).toEqual([
-      '#868686', '#FF4C00', '#FFFFFF', '#F5F5F5', 50,
-    ])
+    expect([tb.color, tb.selectedColor, tb.backgroundColor.toUpperCase(), tb.borderColor, tb.height]).toEqual(['#868686', '#FF4C00', '#FFFFFF', '#F5F5F5', 50])
     tb.list.forEach((t, i) => expect(findRoute(t.pagePath)!.tabIndex).toBe(i + 1))
     expect(pages.filter((p) => p.tabIndex).map((p) => p.path)).toEqual([...tabPaths])
   })

@@ -69,7 +69,12 @@ describe('foreground and background', () => {
     expect(rt.noticeState.log.filter((n) => n.cleared)).toHaveLength(1)
     // the first foreground step only connects
     expect(h.sockets()).toHaveLength(1)
-    expect(h.sockets()[0].frames().map((f) => f.type)).toEqual(['bind'])
+    expect(
+      h
+        .sockets()[0]
+        .frames()
+        .map((f) => f.type),
+    ).toEqual(['bind'])
 
     rt.enterBackground()
     expect(h.app.globalData.playMusicTime).toBe(0)
@@ -79,7 +84,13 @@ describe('foreground and background', () => {
     rt.enterForeground()
     await h.flush()
     expect(h.storage('simple_address')).toEqual(areas)
-    expect(h.sockets()[0].frames().slice(-2).map((f) => [f.type, f.showType])).toEqual([
+    expect(
+      h
+        .sockets()[0]
+        .frames()
+        .slice(-2)
+        .map((f) => [f.type, f.showType]),
+    ).toEqual([
       ['heartbeat', undefined],
       ['changeAppShow', 1],
     ])
@@ -117,7 +128,12 @@ describe('foreground and background', () => {
     rt.enterForeground()
     await h.flush()
     expect(h.sockets()).toHaveLength(2)
-    expect(h.sockets()[1].frames().map((f) => f.type)).toEqual(['bind'])
+    expect(
+      h
+        .sockets()[1]
+        .frames()
+        .map((f) => f.type),
+    ).toEqual(['bind'])
   })
 })
 

@@ -5,7 +5,11 @@ function setup() {
   const held: PageRequest[] = []
   const refused: unknown[] = []
   const list = new PagedList<number>({ fetch: (r) => held.push(r), onRefused: (r) => refused.push(r) })
-  const page = (current_page: number, last_page: number, data: number[]) => ({ status: 1, msg: '', list: { current_page, last_page, per_page: 10, total: 99, data } })
+  const page = (current_page: number, last_page: number, data: number[]) => ({
+    status: 1,
+    msg: '',
+    list: { current_page, last_page, per_page: 10, total: 99, data },
+  })
   return { list, held, refused, page }
 }
 

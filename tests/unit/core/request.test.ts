@@ -27,7 +27,13 @@ describe('request envelope', () => {
     await h.flush()
     const sent = h.backend.last('test/op')!
     expect(Object.keys(sent.data)).toEqual(['name', 'list', ...ENVELOPE])
-    expect(sent.data).toMatchObject({ appId: settings.appId, requestType: 'app', token: 'tok-1', timeStamp: String(Math.floor(Date.now() / 1000)), list: '[1,2]' })
+    expect(sent.data).toMatchObject({
+      appId: settings.appId,
+      requestType: 'app',
+      token: 'tok-1',
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      list: '[1,2]',
+    })
     expect(sent.data.sign).toBe(signFields(sent.data, settings.signKey))
     // written into the caller's own record
     expect(Object.keys(data)).toEqual(['name', 'list', ...ENVELOPE])

@@ -149,13 +149,27 @@ describe('reconnection', () => {
     h.backend.on('test/op', { status: -2000, msg: '' })
     request({ url: 'test/op', data: {} })
     await h.flush()
-    expect(s.frames().filter((f) => f.type === 'bind').map((f) => f.token)).toEqual(['tok', 'new-user', false, false])
+    expect(
+      s
+        .frames()
+        .filter((f) => f.type === 'bind')
+        .map((f) => f.token),
+    ).toEqual(['tok', 'new-user', false, false])
   })
 })
 
 describe('dispatch', () => {
   const order = { order_number: 'A1', goodList: [] }
-  const newOrder = (msgType: unknown) => ({ type: 'sendMsg', msgType, oid: 77, orderInfo: order, fromUserName: '新订单', msgInfo: '您有新的订单', messageType: 2, messageImage: '/static/logo.png' })
+  const newOrder = (msgType: unknown) => ({
+    type: 'sendMsg',
+    msgType,
+    oid: 77,
+    orderInfo: order,
+    fromUserName: '新订单',
+    msgInfo: '您有新的订单',
+    messageType: 2,
+    messageImage: '/static/logo.png',
+  })
 
   it('a new order ("2" as text) in the foreground: sound, notice, ack, print', async () => {
     const { h, s } = await bound({ print_setting_open: 1 })

@@ -25,7 +25,10 @@ class CallPage extends Page {
 /** Boots, with `top` as the top page's route (call pages stand in by route). */
 async function setup(top: string | null, platform: 'android' | 'ios' = 'android') {
   rt.setPageLoaders({ [OTHER]: async () => ({ default: CallPage }) })
-  const h = await boot({ storage: { token: 't', callToUser: { fromUserName: '王五', fromUserId: 9, fromUserHeadImg: 'https://img.example/h.png' } }, system: { platform } })
+  const h = await boot({
+    storage: { token: 't', callToUser: { fromUserName: '王五', fromUserId: 9, fromUserHeadImg: 'https://img.example/h.png' } },
+    system: { platform },
+  })
   let page: CallPage | undefined
   if (top) {
     page = await h.open<CallPage>(OTHER)
@@ -51,14 +54,20 @@ describe('call signalling', () => {
     await push('calling', { fromUserName: '张 三&x=1', msgId: 'm1', fromUserId: 5, fromUserHead: 'uploads/h.png' })
     expect(sounds()).toEqual(['/static/sound/star.wav loop playing'])
     const head = encodeURIComponent(getImageUrl() + 'uploads/h.png')
-    expect(open).toHaveBeenCalledWith(`/${CALLED}?name=${encodeURIComponent('张 三&x=1')}&msgId=m1&toOtherId=5&head=${head}`, { type: 'fade-in', duration: 300 })
+    expect(open).toHaveBeenCalledWith(`/${CALLED}?name=${encodeURIComponent('张 三&x=1')}&msgId=m1&toOtherId=5&head=${head}`, {
+      type: 'fade-in',
+      duration: 300,
+    })
   })
 
-  it.each([['https://evil.example/x.png'], ['//evil.example/x.png'], ['../../secret']])('an absolute or escaping head picture (%s) is left out', async (fromUserHead) => {
-    const { open, push } = await setup(null)
-    await push('calling', { fromUserName: 'a', msgId: 'm', fromUserId: 1, fromUserHead })
-    expect(open.mock.calls[0][0]).toMatch(/&head=$/)
-  })
+  it.each([['https://evil.example/x.png'], ['//evil.example/x.png'], ['../../secret']])(
+    'an absolute or escaping head picture (%s) is left out',
+    async (fromUserHead) => {
+      const { open, push } = await setup(null)
+      await push('calling', { fromUserName: 'a', msgId: 'm', fromUserId: 1, fromUserHead })
+      expect(open.mock.calls[0][0]).toMatch(/&head=$/)
+    },
+  )
 
   it('rings with the iOS file on iOS', async () => {
     const { push } = await setup(null, 'ios')
@@ -69,10 +78,13 @@ describe('call signalling', () => {
   it('"callusering" rings and opens the voice page from the stored callee', async () => {
     const { open, push } = await setup(null)
     await push('callusering', { msgId: 'm2' })
-    expect(open).toHaveBeenCalledWith(`/${VOICE}?name=${encodeURIComponent('王五')}&msgId=m2&toOtherId=9&head=${encodeURIComponent('https://img.example/h.png')}`, {
-      type: 'fade-in',
-      duration: 300,
-    })
+    expect(open).toHaveBeenCalledWith(
+      `/${VOICE}?name=${encodeURIComponent('王五')}&msgId=m2&toOtherId=9&head=${encodeURIComponent('https://img.example/h.png')}`,
+      {
+        type: 'fade-in',
+        duration: 300,
+      },
+    )
     expect(sounds()).toEqual(['/static/sound/star.wav loop playing'])
   })
 
@@ -121,7 +133,8 @@ describe('call signalling', () => {
     expect(sounds()).toEqual(['/static/sound/star.wav loop stopped'])
     expect(cleared()).toBe(before + 1)
     expect(h.ui.toasts()).toEqual([])
-    if (replaces) expect(replace).toHaveBeenCalledWith(`/${ROOM}?roomId=r1&other_user_name=${encodeURIComponent('李四')}&other_user_head=${encodeURIComponent('h/2.png')}`)
+    if (replaces)
+      expect(replace).toHaveBeenCalledWith(`/${ROOM}?roomId=r1&other_user_name=${encodeURIComponent('李四')}&other_user_head=${encodeURIComponent('h/2.png')}`)
     else expect(replace).not.toHaveBeenCalled()
   })
 

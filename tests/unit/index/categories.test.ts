@@ -15,7 +15,15 @@ const TREE = [
       name: '中餐',
       src: '',
       threeList: [
-        { id: 111, name: '川菜', src: '', fourList: [{ id: 1111, name: '火锅' }, { id: 1112, name: '麻辣烫' }] },
+        {
+          id: 111,
+          name: '川菜',
+          src: '',
+          fourList: [
+            { id: 1111, name: '火锅' },
+            { id: 1112, name: '麻辣烫' },
+          ],
+        },
         { id: 112, name: '面馆', src: '', fourList: [] },
       ],
     },
@@ -164,4 +172,3 @@ describe('shop card fields', () => {
     expect(decimal('3.50')).toBe('3.5')
   })
 })
-

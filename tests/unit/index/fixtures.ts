@@ -8,14 +8,29 @@ export const PLACE = { name: '西湖文化广场', address: '中山北路', lati
 export const OTHER_PLACE = { name: '武林广场', address: '武林广场1号', latitude: 30.27, longitude: 120.16 }
 
 export function shop(id: number, extra: Record<string, unknown> = {}) {
-  return { id, shop_name: '店' + id, logo: '/static/logo.png', good_fee: 4.8, month_show: '12', limit_money: '20.00', distance: '1.2km', peisongfei: '3.50', shop_type: '美食', card_list: [], is_in_open_time: 1, is_show: 1, couldPeisong: 1, ...extra }
+  return {
+    id,
+    shop_name: '店' + id,
+    logo: '/static/logo.png',
+    good_fee: 4.8,
+    month_show: '12',
+    limit_money: '20.00',
+    distance: '1.2km',
+    peisongfei: '3.50',
+    shop_type: '美食',
+    card_list: [],
+    is_in_open_time: 1,
+    is_show: 1,
+    couldPeisong: 1,
+    ...extra,
+  }
 }
 
 export function pageReply(ids: number[], current: number, last: number) {
   return { status: 1, msg: '', login: 1, list: { current_page: current, last_page: last, per_page: 10, total: last * 10, data: ids.map((i) => shop(i)) } }
 }
 
-export function category(id: number, name = "类" + id, twoList: any[] = []): BusinessCategory {
+export function category(id: number, name = '类' + id, twoList: any[] = []): BusinessCategory {
   return { id, name, src: '/static/logo.png', twoList }
 }
 

@@ -183,7 +183,15 @@ describe('same-city tab: prompts', () => {
   it('the version record feeds the upgrade offer; "must" 2 forces it', async () => {
     const h = await boot({ storage: { userCouldAgree: true, addressInfo: PLACE }, system: { platform: 'ios' } })
     quietBackend(h)
-    h.backend.on('common/getAppVersionInfo', { status: 1, msg: '', version: '1.2.0', apk_src: 'a.apk', ios_url: 'https://apps.example/1', info: '新功能', must: 2 })
+    h.backend.on('common/getAppVersionInfo', {
+      status: 1,
+      msg: '',
+      version: '1.2.0',
+      apk_src: 'a.apk',
+      ios_url: 'https://apps.example/1',
+      info: '新功能',
+      must: 2,
+    })
     const p = await openTab<IndexPage>(h)
     expect(h.backend.last('common/getAppVersionInfo')!.data).toMatchObject({ type: 'ios', app_list_id: '1' })
     expect(p.appInfo).toEqual({ version: '1.2.0', versionType: 'ios', upUrl: 'https://apps.example/1', upDescribe: '新功能', is_force: true })
@@ -251,7 +259,12 @@ describe('same-city tab: the shop list', () => {
     p.onSearchInput('鲜味')
     await h.flush()
     expect(held.count()).toBe(2)
-    expect(h.backend.calls('index/getShopList').slice(-2).map((c) => c.data.searchText)).toEqual(['鲜', '鲜味'])
+    expect(
+      h.backend
+        .calls('index/getShopList')
+        .slice(-2)
+        .map((c) => c.data.searchText),
+    ).toEqual(['鲜', '鲜味'])
     await held.release(pageReply([7], 1, 1), 1)
     await h.flush()
     expect(h.ui.loading()).toBeNull()

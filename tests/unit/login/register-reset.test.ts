@@ -147,7 +147,10 @@ describe('password reset', () => {
     await h.open('pages/login/login')
     const p = await h.open<ForgetPasswordPage>('pages/login/forgetPassword')
     Object.assign(p, { status: 2, phone: '13800000001', changePhoneCode: 'chg-1', password: 'newpass1', password_2: 'newpass1' })
-    h.backend.sequence('login/changePasswordHaveToken', [{ status: 0, msg: '验证已失效' }, { status: 1, msg: '修改成功', userInfo: USER }])
+    h.backend.sequence('login/changePasswordHaveToken', [
+      { status: 0, msg: '验证已失效' },
+      { status: 1, msg: '修改成功', userInfo: USER },
+    ])
     p.submit()
     await h.flush()
     expect([p.status, p.changePhoneCode]).toEqual([2, 'chg-1'])

@@ -6,7 +6,10 @@ const BASE = 'https://rich.vemora.example'
 
 describe('sanitizeHtml', () => {
   it('keeps text, paragraph, list, image and link markup', () => {
-    const out = sanitizeHtml('<h3>协议</h3><p>第<b>一</b>条</p><ul><li>甲</li></ul><img src="/a.png" alt="图"><a href="https://x.example">链接</a>', { base: BASE, lazy: true })
+    const out = sanitizeHtml('<h3>协议</h3><p>第<b>一</b>条</p><ul><li>甲</li></ul><img src="/a.png" alt="图"><a href="https://x.example">链接</a>', {
+      base: BASE,
+      lazy: true,
+    })
     expect(out).toBe('<h3>协议</h3><p>第<b>一</b>条</p><ul><li>甲</li></ul><img src="https://rich.vemora.example/a.png" alt="图" loading="lazy"><a>链接</a>')
   })
 

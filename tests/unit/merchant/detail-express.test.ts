@@ -121,7 +121,14 @@ describe('shipping page', () => {
     p.kd_number = 'SF1'
     p.save()
     await h.flush()
-    expect(h.backend.last('shop/editOrderExpress')!.data).toMatchObject({ oid: '1', have_express: '1', kd_number: 'SF1', kd_name: '顺丰速运', kd_code: 'SF', kd_info: '' })
+    expect(h.backend.last('shop/editOrderExpress')!.data).toMatchObject({
+      oid: '1',
+      have_express: '1',
+      kd_number: 'SF1',
+      kd_name: '顺丰速运',
+      kd_code: 'SF',
+      kd_info: '',
+    })
     expect(h.routes().at(-1)).toBe(LIST)
     expect(list.listData.map((r) => r.id)).toEqual([2])
   })
@@ -132,7 +139,11 @@ describe('shipping page', () => {
     h.backend.on('shop/editOrderExpress', { status: 1, msg: '发货成功' })
     p.save()
     await h.flush()
-    expect(list.listData.map((r) => [r.id, r.status])).toEqual([[7, 2], [1, 5], [2, 2]])
+    expect(list.listData.map((r) => [r.id, r.status])).toEqual([
+      [7, 2],
+      [1, 5],
+      [2, 2],
+    ])
   })
 
   it('a refused save keeps the page and the list', async () => {

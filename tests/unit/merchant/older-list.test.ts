@@ -8,11 +8,15 @@ import { mallRow, listReply, MERCHANT } from './fixtures'
 
 afterEach(teardown)
 const OLDER = 'pages/my/sellerSendOrder/sellerSendOrder'
-const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ head_img: '', good_name: '货' + i, sku_spec_desc: null, number: i + 1, all_money: '1', real_price: '2.50' }))
+const goods = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ head_img: '', good_name: '货' + i, sku_spec_desc: null, number: i + 1, all_money: '1', real_price: '2.50' }))
 
 async function openOlder(storage: Record<string, unknown> = {}) {
   const h = await boot({ storage: { ...MERCHANT, ...storage } })
-  h.backend.on('shop/getBusinessOrderList', listReply([mallRow(1, { goodList: goods(3), add_time: new Date(2021, 0, 2, 3, 4, 5).getTime() / 1000 }), mallRow(2, { status: 5, canceling: 1 })]))
+  h.backend.on(
+    'shop/getBusinessOrderList',
+    listReply([mallRow(1, { goodList: goods(3), add_time: new Date(2021, 0, 2, 3, 4, 5).getTime() / 1000 }), mallRow(2, { status: 5, canceling: 1 })]),
+  )
   const p = await h.open<SellerSendOrderPage>(OLDER + '?type=1&canceling=1')
   const printed: Uint8Array[] = []
   ;(h.app as any).printbuffs = (b: Uint8Array) => (printed.push(b), Promise.resolve(true))
@@ -21,15 +25,29 @@ async function openOlder(storage: Record<string, unknown> = {}) {
 
 describe('receipt layout B', () => {
   it('has one block per goods line and one right-aligned total; copies start at double size', () => {
-    const ops = receiptB({ shop_name: '鲜味小厨', order_number: 'VM1', add_time: new Date(2021, 0, 2, 3, 4, 5).getTime() / 1000, goodList: goods(3), all_pay_money: '9.00' })
+    const ops = receiptB({
+      shop_name: '鲜味小厨',
+      order_number: 'VM1',
+      add_time: new Date(2021, 0, 2, 3, 4, 5).getTime() / 1000,
+      goodList: goods(3),
+      all_pay_money: '9.00',
+    })
     const lines = ops.filter((o) => o.op === 'line').map((o) => (o as { text?: string }).text)
     expect(lines).toContain('下单时间：2021-01-02 3:4:5')
     expect(lines.filter((t) => t?.startsWith('货'))).toEqual(['货0   2.50    *    1', '货1   2.50    *    2', '货2   2.50    *    3'])
     expect(lines.filter((t) => t?.startsWith('总价'))).toEqual(['总价：￥9.00'])
-    expect(ops.slice(0, 3)).toEqual([{ op: 'align', align: 'center' }, { op: 'size', width: 2, height: 2 }, { op: 'line', text: '' }])
+    expect(ops.slice(0, 3)).toEqual([
+      { op: 'align', align: 'center' },
+      { op: 'size', width: 2, height: 2 },
+      { op: 'line', text: '' },
+    ])
     expect(ops.at(-3)).toEqual({ op: 'line', text: '总价：￥9.00' })
     expect(ops.filter((o) => o.op === 'align' && o.align === 'right')).toHaveLength(1)
-    expect(receiptB({}).filter((o) => o.op === 'line').map((o) => (o as { text?: string }).text)).toContain('收货人：')
+    expect(
+      receiptB({})
+        .filter((o) => o.op === 'line')
+        .map((o) => (o as { text?: string }).text),
+    ).toContain('收货人：')
   })
 })
 

@@ -123,7 +123,11 @@ describe('actions change the row in place', () => {
     await h.flush()
     await held.release({ status: 1, msg: 'ok' })
     await h.flush()
-    expect(p.listData.map((r) => [r.id, r.status])).toEqual([[3, 2], [2, 3], [1, 2]])
+    expect(p.listData.map((r) => [r.id, r.status])).toEqual([
+      [3, 2],
+      [2, 3],
+      [1, 2],
+    ])
 
     p.tapButton('makeOver', 0)
     await h.ui.confirm()

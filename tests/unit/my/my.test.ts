@@ -5,7 +5,22 @@ import type MyPage from '@/pages/my/my'
 
 afterEach(teardown)
 
-const merchant = { id: 2, nickname: '鲜味小厨', head_img: '/h.png', gx_sign: '', is_business: 1, is_vip_business: 0, shop_name: '鲜味小厨', year_fee: '100.00', money: '12.1', frozen_money: '100.2', fans: 1, like: 2, collect: 3, card: 4 }
+const merchant = {
+  id: 2,
+  nickname: '鲜味小厨',
+  head_img: '/h.png',
+  gx_sign: '',
+  is_business: 1,
+  is_vip_business: 0,
+  shop_name: '鲜味小厨',
+  year_fee: '100.00',
+  money: '12.1',
+  frozen_money: '100.2',
+  fans: 1,
+  like: 2,
+  collect: 3,
+  card: 4,
+}
 
 async function openMy(storage: Record<string, unknown> = {}, script?: (h: Awaited<ReturnType<typeof boot>>) => void) {
   const h = await boot({ storage })

@@ -65,7 +65,7 @@ describe('order appraisal', () => {
     expect(h.routes()).toEqual(['pages/my/mineServe/myDeliveryOrder/hadCancel/hadCancel'])
   })
 
-  it('the second page sends the rider record\'s own stars and shows rating words', async () => {
+  it("the second page sends the rider record's own stars and shows rating words", async () => {
     const { h, p } = await openForm(APPRAISE)
     expect(h.backend.last('order/userGetOrderPingJiaDetail')!.data.oid).toBeUndefined()
     expect(p.riderStar).toBe(3)

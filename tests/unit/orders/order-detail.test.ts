@@ -19,7 +19,18 @@ async function openDetail(info: Record<string, unknown> | null, reply?: any) {
   return { h, p, w }
 }
 
-const appraisal: Evaluate = { id: 1, b_star: 4, b_info: '', image: ['/uploads/a.png'], add_time: 1614906307, b_answer: '', b_answer_time: 0, delivery_star: 0, delivery_info: '', p_image: '' as const }
+const appraisal: Evaluate = {
+  id: 1,
+  b_star: 4,
+  b_info: '',
+  image: ['/uploads/a.png'],
+  add_time: 1614906307,
+  b_answer: '',
+  b_answer_time: 0,
+  delivery_star: 0,
+  delivery_info: '',
+  p_image: '' as const,
+}
 
 describe('buyer order detail', () => {
   it('an unappraised, unpaid order without express data shows none of those sections', async () => {

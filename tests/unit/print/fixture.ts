@@ -14,7 +14,10 @@ vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
 export const merchant = { token: 't', is_business: 1, phone: '13800000002', shop_name: '老街面馆' }
 
 /** With `quiet`, the launch runs no printer search, so a test can set the printer up first. */
-export async function bootMerchant(storage: Record<string, unknown> = {}, opts: BootOptions & { quiet?: boolean } = {}): Promise<{ h: Harness; printer: SimulatedPrinter }> {
+export async function bootMerchant(
+  storage: Record<string, unknown> = {},
+  opts: BootOptions & { quiet?: boolean } = {},
+): Promise<{ h: Harness; printer: SimulatedPrinter }> {
   await loadPrinter()
   const userInfo = opts.quiet ? { ...merchant, is_business: 0 } : merchant
   const h = await boot({ ...opts, storage: { token: 't', userInfo, ...storage } })

@@ -80,9 +80,27 @@ describe('printer link at launch', () => {
 
 describe('characteristic walk', () => {
   const cases: Array<[string, SimService[], { ok: boolean; write?: string; writeService?: string; notify?: string; read?: string; modal: boolean }]> = [
-    ['one characteristic with all three kinds', [{ uuid: 'S1', characteristics: [c('A', true, true, true)] }, { uuid: 'S2', characteristics: [c('B', true, true, true)] }], { ok: true, write: 'A', writeService: 'S1', notify: 'A', read: 'A', modal: false }],
-    ['the first service wins the write', [{ uuid: 'S1', characteristics: [c('W1', true, false, false)] }, { uuid: 'S2', characteristics: [c('W2', true, true, true)] }], { ok: true, write: 'W1', writeService: 'S1', notify: 'W2', read: 'W2', modal: false }],
-    ['write and notify but nothing readable (still prints)', [{ uuid: 'S1', characteristics: [c('W', true, false, false), c('N', false, true, false)] }], { ok: true, write: 'W', writeService: 'S1', notify: 'N', read: '', modal: false }],
+    [
+      'one characteristic with all three kinds',
+      [
+        { uuid: 'S1', characteristics: [c('A', true, true, true)] },
+        { uuid: 'S2', characteristics: [c('B', true, true, true)] },
+      ],
+      { ok: true, write: 'A', writeService: 'S1', notify: 'A', read: 'A', modal: false },
+    ],
+    [
+      'the first service wins the write',
+      [
+        { uuid: 'S1', characteristics: [c('W1', true, false, false)] },
+        { uuid: 'S2', characteristics: [c('W2', true, true, true)] },
+      ],
+      { ok: true, write: 'W1', writeService: 'S1', notify: 'W2', read: 'W2', modal: false },
+    ],
+    [
+      'write and notify but nothing readable (still prints)',
+      [{ uuid: 'S1', characteristics: [c('W', true, false, false), c('N', false, true, false)] }],
+      { ok: true, write: 'W', writeService: 'S1', notify: 'N', read: '', modal: false },
+    ],
     ['nothing writable', [{ uuid: 'S1', characteristics: [c('N', false, true, true)] }], { ok: false, write: '', notify: 'N', read: 'N', modal: true }],
   ]
 

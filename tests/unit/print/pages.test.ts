@@ -52,7 +52,7 @@ describe('printer page', () => {
     expect(printer.attempts).toHaveLength(0)
   })
 
-  it('with Bluetooth off: the helper\'s toast, the modal, and a blank list', async () => {
+  it("with Bluetooth off: the helper's toast, the modal, and a blank list", async () => {
     const { h, printer } = await bootMerchant({}, { quiet: true })
     printer.fail.open = true
     const p = await h.open<LanyaPage>('pages/lanya/lanya')
@@ -102,7 +102,10 @@ describe('print settings page', () => {
 
 describe('order listening', () => {
   it.each([
-    ['android', [{ op: 'start', opts: { title: 'Vemora单助手', big_title: 'Vemora', content: '已开启订单接收服务,请勿关闭', delaysec: 3000 } }, { op: 'stop' }]],
+    [
+      'android',
+      [{ op: 'start', opts: { title: 'Vemora单助手', big_title: 'Vemora', content: '已开启订单接收服务,请勿关闭', delaysec: 3000 } }, { op: 'stop' }],
+    ],
     ['ios', [{ op: 'stop' }]],
   ] as const)('on %s the switch stores the setting and drives the service', async (platform, calls) => {
     const { h } = await bootMerchant({}, { quiet: true, system: { platform } })

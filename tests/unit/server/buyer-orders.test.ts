@@ -23,7 +23,7 @@ describe('buyer order list', () => {
     expect(r.list.data.map((o: any) => o.id)).toEqual(ids)
   })
 
-  it('searches goods names, pages by 10 and hides others\' orders', async () => {
+  it("searches goods names, pages by 10 and hides others' orders", async () => {
     const r = await call('order/userGetOrderList', { status: 0, page: 1, searchText: '草莓' })
     expect(r.list.data.map((o: any) => o.id)).toEqual([7, 6])
     expect(r.list.data[0]).not.toHaveProperty('user_id')
@@ -46,7 +46,7 @@ describe('order actions', () => {
     expect(order(oid)).toEqual(before)
   })
 
-  it('refuses another user\'s order as not existing', async () => {
+  it("refuses another user's order as not existing", async () => {
     const r = await call('order/closeOrder', { oid: 1 }, s.merchant)
     expect(r).toMatchObject({ status: 0, msg: '订单不存在' })
     expect(order(1).status).toBe(1)
@@ -116,7 +116,11 @@ describe('messages, user and upload', () => {
     expect(anon).toMatchObject({ status: 1, login: 0, msgList: { total: 0 } })
     const r = await call('Msgs/getSystemMsgs', { page: 1 })
     expect(r.login).toBe(1)
-    expect(r.msgList.data.map((m: any) => [m.id, m.read_time])).toEqual([[3, 0], [2, 0], [1, 0]])
+    expect(r.msgList.data.map((m: any) => [m.id, m.read_time])).toEqual([
+      [3, 0],
+      [2, 0],
+      [1, 0],
+    ])
     expect(r.msgList.data[0]).not.toHaveProperty('info')
     const info = await call('Msgs/getSystemMsgInfo', { msg_id: 2 })
     expect(info.info.info).toContain('<p>')
@@ -139,11 +143,18 @@ describe('messages, user and upload', () => {
     const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
     const png = Buffer.from('89504e470d0a1a0a', 'hex')
     const body = Buffer.concat([
-      Buffer.from(parts.join('') + `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../evil.png"\r\nContent-Type: image/png\r\n\r\n`),
+      Buffer.from(
+        parts.join('') + `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../evil.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
       png,
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ])
-    const r = await s.srv.app.inject({ method: 'POST', url: '/app/user/uploadFile', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: body })
+    const r = await s.srv.app.inject({
+      method: 'POST',
+      url: '/app/user/uploadFile',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: body,
+    })
     const j = r.json()
     expect(j.status).toBe(1)
     expect(j.thumb).toMatch(/\/uploads\/[a-z0-9]+\.png$/)

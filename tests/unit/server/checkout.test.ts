@@ -10,10 +10,29 @@ const lines = [
   { good_id: 101, bid: 1, price: '18.00', number: 2, skuId: 0, skuprice: '18.00', goodsTotalPrice: 36, task_have_id: 0 },
   { good_id: 103, bid: 1, price: '12.00', number: 1, skuId: 0, skuprice: '12.00', goodsTotalPrice: 12, task_have_id: 0 },
 ]
-const form = (over: Record<string, unknown> = {}) => ({ bid: 1, is_tongcheng: 1, orderType: 1, is_pintuan: 0, goodList: JSON.stringify(lines), getType: 1, pt_oid: 0, cardId: 0, ...over })
+const form = (over: Record<string, unknown> = {}) => ({
+  bid: 1,
+  is_tongcheng: 1,
+  orderType: 1,
+  is_pintuan: 0,
+  goodList: JSON.stringify(lines),
+  getType: 1,
+  pt_oid: 0,
+  cardId: 0,
+  ...over,
+})
 
 async function addNear(): Promise<number> {
-  const r = await call('address/userAddAddress', { id: 0, s_name: '小薇', s_phone: '13800000001', address: '浙江省杭州市拱墅区中山北路西湖文化广场', detail: '2号', latitude: 30.2741, longitude: 120.1551, is_default: 1 })
+  const r = await call('address/userAddAddress', {
+    id: 0,
+    s_name: '小薇',
+    s_phone: '13800000001',
+    address: '浙江省杭州市拱墅区中山北路西湖文化广场',
+    detail: '2号',
+    latitude: 30.2741,
+    longitude: 120.1551,
+    is_default: 1,
+  })
   expect(r.status).toBe(1)
   return r.id
 }
@@ -64,7 +83,19 @@ describe('creation', () => {
     const r = await call('order/createOrder', form({ addressId: near, cardId: 1, order_info: '少辣', request_id: 'req-1' }))
     expect(r).toMatchObject({ status: 1 })
     const o = s.db.find('orders', r.oid)!
-    expect(o).toMatchObject({ status: 1, user_id: 1, bid: 1, owner_id: 2, get_type: 1, all_pay_money: '49.50', peisong_money: '2.00', all_card_money: '3.00', card_id: 1, order_info: '少辣', s_name: '小薇' })
+    expect(o).toMatchObject({
+      status: 1,
+      user_id: 1,
+      bid: 1,
+      owner_id: 2,
+      get_type: 1,
+      all_pay_money: '49.50',
+      peisong_money: '2.00',
+      all_card_money: '3.00',
+      card_id: 1,
+      order_info: '少辣',
+      s_name: '小薇',
+    })
     expect(o.address).toBe('浙江省杭州市拱墅区中山北路西湖文化广场2号')
     expect(o.goodList.map((g: any) => [g.good_name, g.number, g.real_price, g.all_money])).toEqual([
       ['红烧牛肉面', 2, '18.00', '36.00'],
@@ -87,7 +118,14 @@ describe('creation', () => {
 
   it('a pickup order keeps the contact and no delivery fee', async () => {
     const r = await call('order/createOrder', form({ getType: 2, s_name: '张三', s_phone: '13900000000', request_id: 'p1' }))
-    expect(s.db.find('orders', r.oid)).toMatchObject({ get_type: 2, s_name: '张三', s_phone: '13900000000', peisong_money: '0.00', all_pay_money: '45.50', address: '' })
+    expect(s.db.find('orders', r.oid)).toMatchObject({
+      get_type: 2,
+      s_name: '张三',
+      s_phone: '13900000000',
+      peisong_money: '0.00',
+      all_pay_money: '45.50',
+      address: '',
+    })
   })
 })
 
@@ -112,7 +150,10 @@ describe('payment', () => {
     expect(r.status).toBe(1)
     expect(s.db.find('users', 1)!.money).toBe('83.00')
     expect(s.db.find('orders', oid)).toMatchObject({ status: 2, pay_type: 3 })
-    expect(push).toHaveBeenCalledWith(2, expect.objectContaining({ type: 'sendMsg', msgType: 2, oid, orderInfo: expect.objectContaining({ all_pay_money: '45.50' }) }))
+    expect(push).toHaveBeenCalledWith(
+      2,
+      expect.objectContaining({ type: 'sendMsg', msgType: 2, oid, orderInfo: expect.objectContaining({ all_pay_money: '45.50' }) }),
+    )
     expect((await call('order/getOrderPayResult', { oid })).data).toMatchObject({ is_pay: 1, status: 2 })
     // a repeat after a lost reply does not debit again
     expect((await call('order/payOrder', { oid, payType: 3 })).status).toBe(1)

@@ -6,7 +6,14 @@ import { signedFields, formBody } from '../../harness/sign'
 const s = useServer({ once: true })
 
 async function raw(fields: Record<string, string>) {
-  return (await s.srv.app.inject({ method: 'POST', url: '/app/test/ping', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: formBody(fields) })).json()
+  return (
+    await s.srv.app.inject({
+      method: 'POST',
+      url: '/app/test/ping',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: formBody(fields),
+    })
+  ).json()
 }
 
 describe('the envelope check', () => {
@@ -17,7 +24,16 @@ describe('the envelope check', () => {
     ['a time stamp 301 s old', () => signedFields({ echo: 'hi' }, '', now - 301), 0, '请求时间无效，请校准手机时间'],
     ['a time stamp 299 s ahead', () => signedFields({ echo: 'hi' }, '', now + 299), 1, undefined],
     ['a field changed after signing', () => ({ ...signedFields({ echo: 'hi' }), echo: 'ho' }), 0, '请求签名无效'],
-    ['no signature', () => { const f = signedFields({ echo: 'hi' }); delete (f as Record<string, string>).sign; return f }, 0, '请求签名无效'],
+    [
+      'no signature',
+      () => {
+        const f = signedFields({ echo: 'hi' })
+        delete (f as Record<string, string>).sign
+        return f
+      },
+      0,
+      '请求签名无效',
+    ],
   ])('%s', async (_name, fields, status, msg) => {
     const r = await raw(fields())
     expect(r.status).toBe(status)
@@ -27,7 +43,12 @@ describe('the envelope check', () => {
   it('knows the signed-in user by the token, and an unknown endpoint answers 404', async () => {
     expect((await s.post('test/ping', {}, s.merchant)).data.user).toBe(2)
     expect((await s.post('test/ping', {}, false)).data.user).toBe(0)
-    const r = await s.srv.app.inject({ method: 'POST', url: '/app/nope/nope', payload: formBody(signedFields({})), headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    const r = await s.srv.app.inject({
+      method: 'POST',
+      url: '/app/nope/nope',
+      payload: formBody(signedFields({})),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    })
     expect(r.statusCode).toBe(404)
   })
 

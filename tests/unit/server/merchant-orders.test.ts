@@ -32,8 +32,8 @@ describe('merchant order list', () => {
     expect(r.list.data[0]).not.toHaveProperty('user_id')
   })
 
-  it('refuses a caller without a shop and hides other shops\' orders', async () => {
-    expect((await list({ orderType: 1 }, )).list.total).toBeGreaterThan(0)
+  it("refuses a caller without a shop and hides other shops' orders", async () => {
+    expect((await list({ orderType: 1 })).list.total).toBeGreaterThan(0)
     const r = await call('shop/getBusinessOrderList', { page: 1, status: 0, orderType: 1 }, s.buyer)
     expect(r.status).toBe(0)
     order(2).bid = 99
@@ -73,7 +73,7 @@ describe('merchant order actions', () => {
     expect(Number(s.db.find('users', 1)!.money)).toBeCloseTo(money + 31)
   })
 
-  it('answers a buyer\'s cancellation request: refused with its reason, then agreed', async () => {
+  it("answers a buyer's cancellation request: refused with its reason, then agreed", async () => {
     expect((await call('order/cancelOrder', { oid: 2 }, s.buyer)).status).toBe(1)
     const r = await call('shop/jujueCancel', { oid: 2, reason: '已在制作' })
     expect(r.status).toBe(1)
@@ -116,7 +116,11 @@ describe('replies to appraisals', () => {
     const g = order(5).goodList[0]
     const r = await call(
       'order/doPingJiaOrder',
-      { oid: 5, business: JSON.stringify({ star: 4, info: '好吃', image: '' }), goodList: JSON.stringify([{ good_id: g.good_id, star: 5, info: '', image: '' }]) },
+      {
+        oid: 5,
+        business: JSON.stringify({ star: 4, info: '好吃', image: '' }),
+        goodList: JSON.stringify([{ good_id: g.good_id, star: 5, info: '', image: '' }]),
+      },
       s.buyer,
     )
     expect(r.status).toBe(1)
@@ -137,7 +141,7 @@ describe('replies to appraisals', () => {
     expect((await call('shop/doReplyEvaluate', { id: ge, type: 'good', info: '好' })).status).toBe(1)
   })
 
-  it('refuses another shop\'s appraisal', async () => {
+  it("refuses another shop's appraisal", async () => {
     const info = await appraised()
     order(5).bid = 99
     expect((await call('shop/doReplyEvaluate', { id: info.order_pingjia.id, type: 'order', info: 'x' })).msg).toBe('评价不存在')

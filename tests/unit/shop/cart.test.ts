@@ -1,16 +1,46 @@
 import { describe, it, expect } from 'vitest'
 import {
-  plusOne, minusOne, cartSums, payable, shortfall, reachesMinimum, showMoney, lookupSku, skuKey, firstChoice,
-  orderLine, shopOrderRequest, countable, goodsCount, skuCount, asCart, taskHaveIdOf,
+  plusOne,
+  minusOne,
+  cartSums,
+  payable,
+  shortfall,
+  reachesMinimum,
+  showMoney,
+  lookupSku,
+  skuKey,
+  firstChoice,
+  orderLine,
+  shopOrderRequest,
+  countable,
+  goodsCount,
+  skuCount,
+  asCart,
+  taskHaveIdOf,
 } from '@/common/cart'
 import type { CartEntry, GoodInfo } from '@/types/goods'
 
-const good = (over: Partial<GoodInfo> = {}): GoodInfo => ({ id: 1, bid: 7, name: 'g', price: '10.00', packing_fee: '0.00', express_fee: '0.00', pintuan_price: '8.00', is_renwu: 0, tongcheng: 1, more_sku: 0, ...over })
+const good = (over: Partial<GoodInfo> = {}): GoodInfo => ({
+  id: 1,
+  bid: 7,
+  name: 'g',
+  price: '10.00',
+  packing_fee: '0.00',
+  express_fee: '0.00',
+  pintuan_price: '8.00',
+  is_renwu: 0,
+  tongcheng: 1,
+  more_sku: 0,
+  ...over,
+})
 const add = (list: CartEntry[], g: GoodInfo, times: number, skuid = 0, price = g.price) => {
   for (let i = 0; i < times; i++) list = plusOne(list, g, skuid, skuid ? 'spec' + skuid : undefined, price)
   return list
 }
-const tiers = [{ limit_money: '20.00', card_money: '3.00' }, { limit_money: '25.00', card_money: '5.00' }]
+const tiers = [
+  { limit_money: '20.00', card_money: '3.00' },
+  { limit_money: '25.00', card_money: '5.00' },
+]
 
 describe('cart arithmetic', () => {
   it.each([
@@ -69,7 +99,11 @@ describe('cart arithmetic', () => {
     let list = add([], g, 2, 51, '22.00')
     list = add(list, g, 1, 52, '16.00')
     list = add(list, good({ id: 2 }), 1)
-    expect(list.map((e) => [e.id, e.skuid, e.cartCount])).toEqual([[1, 51, 2], [1, 52, 1], [2, 0, 1]])
+    expect(list.map((e) => [e.id, e.skuid, e.cartCount])).toEqual([
+      [1, 51, 2],
+      [1, 52, 1],
+      [2, 0, 1],
+    ])
     expect(goodsCount(list, 1)).toBe(3)
     expect(skuCount(list, 1, 52)).toBe(1)
     expect(skuCount(list, 2, 52)).toBe(0)
@@ -98,7 +132,18 @@ describe('skus', () => {
   it('an empty list has no skus; a group without values leaves its place empty', () => {
     expect(lookupSku([], '')).toBeUndefined()
     expect(lookupSku(skuList, 'constructor')).toBeUndefined()
-    expect(firstChoice([{ name: 'a', sxList: [{ id: 12, name: 'x' }, { id: 13, name: 'y' }] }, { name: 'b', sxList: [] }])).toEqual([12, ''])
+    expect(
+      firstChoice([
+        {
+          name: 'a',
+          sxList: [
+            { id: 12, name: 'x' },
+            { id: 13, name: 'y' },
+          ],
+        },
+        { name: 'b', sxList: [] },
+      ]),
+    ).toEqual([12, ''])
   })
 })
 
@@ -106,7 +151,20 @@ describe('order lines', () => {
   it('keeps the keys in wire order with the entry’s own types, leaving out what the entry lacks', () => {
     const [e] = add([], good({ id: '9', express_fee: undefined }), 2)
     const line = orderLine(e, 0)
-    expect(Object.keys(line)).toEqual(['good_id', 'bid', 'price', 'packing_fee', 'pintuan_price', 'is_renwu', 'number', 'skuId', 'skuprice', 'goodsTotalPrice', 'more_sku', 'task_have_id'])
+    expect(Object.keys(line)).toEqual([
+      'good_id',
+      'bid',
+      'price',
+      'packing_fee',
+      'pintuan_price',
+      'is_renwu',
+      'number',
+      'skuId',
+      'skuprice',
+      'goodsTotalPrice',
+      'more_sku',
+      'task_have_id',
+    ])
     expect(line).toMatchObject({ good_id: '9', bid: 7, number: 2, skuId: 0, skuprice: '10.00', goodsTotalPrice: 20, task_have_id: 0 })
     expect(taskHaveIdOf({ ...e, is_renwu: 1 })).toBe('9')
   })

@@ -7,15 +7,40 @@ import type { GoodInfo } from '@/types/goods'
 afterEach(teardown)
 
 const plain = (id: number, over: Partial<GoodInfo> = {}): GoodInfo => ({
-  id, bid: 1, name: 'g' + id, price: '10.00', pintuan_price: '8.00', packing_fee: '1.00', express_fee: '0.00',
-  is_renwu: 0, tongcheng: 1, more_sku: 0, could_pintuan: 0, skuGgList: [], skuList: [], ...over,
+  id,
+  bid: 1,
+  name: 'g' + id,
+  price: '10.00',
+  pintuan_price: '8.00',
+  packing_fee: '1.00',
+  express_fee: '0.00',
+  is_renwu: 0,
+  tongcheng: 1,
+  more_sku: 0,
+  could_pintuan: 0,
+  skuGgList: [],
+  skuList: [],
+  ...over,
 })
 const specGood = (): GoodInfo =>
   plain(2, {
-    more_sku: 1, packing_fee: '0.00',
+    more_sku: 1,
+    packing_fee: '0.00',
     skuGgList: [
-      { name: '份量', sxList: [{ id: 11, name: '大' }, { id: 12, name: '小' }] },
-      { name: '辣度', sxList: [{ id: 21, name: '微辣' }, { id: 22, name: '特辣' }] },
+      {
+        name: '份量',
+        sxList: [
+          { id: 11, name: '大' },
+          { id: 12, name: '小' },
+        ],
+      },
+      {
+        name: '辣度',
+        sxList: [
+          { id: 21, name: '微辣' },
+          { id: 22, name: '特辣' },
+        ],
+      },
     ],
     skuList: {
       '11_21': { id: 51, price: '22.00', spec_desc: '大,微辣', is_show: 1 },
@@ -24,16 +49,41 @@ const specGood = (): GoodInfo =>
     },
   })
 const shop = (over: object = {}) => ({
-  id: 1, shop_name: '鲜味小厨', good_fee: '4.80', limit_money: '20.00', peisongfei: '3.00', is_in_open_time: 1, shop_notify: '',
-  card_list: [{ limit_money: '20.00', card_money: '3.00' }, { limit_money: '25.00', card_money: '5.00' }],
-  phones: [' 0571-8888 6666 ', 'none'], com_desc: '商家没有写介绍内容', pintuan_rule: '', license: '/l.png', shipinjingying: '',
-  shop_imgs: ['/a.png', '/b.png'], selected_imgs: [], zz_imgs: [],
-  cateList: [{ name: '主食', goodList: [plain(1), specGood(), plain(3, { is_renwu: 1 }), plain(4, { tongcheng: 0 })] }, { name: '饮品', goodList: [plain(5, { price: '0.10', packing_fee: '0' })] }],
+  id: 1,
+  shop_name: '鲜味小厨',
+  good_fee: '4.80',
+  limit_money: '20.00',
+  peisongfei: '3.00',
+  is_in_open_time: 1,
+  shop_notify: '',
+  card_list: [
+    { limit_money: '20.00', card_money: '3.00' },
+    { limit_money: '25.00', card_money: '5.00' },
+  ],
+  phones: [' 0571-8888 6666 ', 'none'],
+  com_desc: '商家没有写介绍内容',
+  pintuan_rule: '',
+  license: '/l.png',
+  shipinjingying: '',
+  shop_imgs: ['/a.png', '/b.png'],
+  selected_imgs: [],
+  zz_imgs: [],
+  cateList: [
+    { name: '主食', goodList: [plain(1), specGood(), plain(3, { is_renwu: 1 }), plain(4, { tongcheng: 0 })] },
+    { name: '饮品', goodList: [plain(5, { price: '0.10', packing_fee: '0' })] },
+  ],
   ...over,
 })
 const reviewPage = (page: number, last = 2) => ({
-  status: 1, msg: '',
-  list: { current_page: page, last_page: last, per_page: 10, total: 12, data: [{ id: page, nickname: 'n' + page, b_star: 5, b_info: 'ok', image: '', b_answer: null, b_answer_time: 0, add_time: 0 }] },
+  status: 1,
+  msg: '',
+  list: {
+    current_page: page,
+    last_page: last,
+    per_page: 10,
+    total: 12,
+    data: [{ id: page, nickname: 'n' + page, b_star: 5, b_info: 'ok', image: '', b_answer: null, b_answer_time: 0, add_time: 0 }],
+  },
 })
 
 async function openShop(opts: { storage?: Record<string, unknown>; detail?: object } = {}) {
@@ -70,7 +120,14 @@ describe('shop page: load and header', () => {
   })
 
   it('a first category without goods leaves the right column empty', async () => {
-    const { p } = await openShop({ detail: { cateList: [{ name: '空', goodList: [] }, { name: '饮品', goodList: [plain(5)] }] } })
+    const { p } = await openShop({
+      detail: {
+        cateList: [
+          { name: '空', goodList: [] },
+          { name: '饮品', goodList: [plain(5)] },
+        ],
+      },
+    })
     expect(p.goodList).toEqual([])
     p.activeColor(1)
     expect(p.goodList.map((x) => x.id)).toEqual([5])
@@ -129,7 +186,10 @@ describe('shop page: cart', () => {
     p.firstSel(p.skuGgList[0].sxList[1], 0, 1)
     expect([p.currentPrice, p.currentCount, p.skuGgList[0].sxList.map((v) => v.checked)]).toEqual(['16.00', 0, [false, true]])
     p.editCartCount(2)
-    expect(stored(h).map((e) => [e.skuid, e.cartCount, e.skudesc])).toEqual([[51, 2, '大,微辣'], [53, 1, '小,微辣']])
+    expect(stored(h).map((e) => [e.skuid, e.cartCount, e.skudesc])).toEqual([
+      [51, 2, '大,微辣'],
+      [53, 1, '小,微辣'],
+    ])
     expect(g(p, 2).cartCount).toBe(3)
     p.firstSel(p.skuGgList[1].sxList[1], 1, 1) // 12_22: no sku
     expect([p.currentPrice, p.currentSelSkuId]).toEqual(['-', ''])
@@ -209,7 +269,21 @@ describe('shop page: pre-check', () => {
     expect(sent).toMatchObject({ bid: '1', is_tongcheng: '1', orderType: '1', is_pintuan: '0', getType: '1' })
     expect(sent).not.toHaveProperty('pt_oid')
     expect(JSON.parse(sent.goodList)).toEqual([
-      { good_id: 1, bid: 1, price: '10.00', express_fee: '0.00', packing_fee: '1.00', pintuan_price: '8.00', is_renwu: 0, number: 2, skuId: 0, skuprice: '10.00', goodsTotalPrice: 20, more_sku: 0, task_have_id: 0 },
+      {
+        good_id: 1,
+        bid: 1,
+        price: '10.00',
+        express_fee: '0.00',
+        packing_fee: '1.00',
+        pintuan_price: '8.00',
+        is_renwu: 0,
+        number: 2,
+        skuId: 0,
+        skuprice: '10.00',
+        goodsTotalPrice: 20,
+        more_sku: 0,
+        task_have_id: 0,
+      },
     ])
     await pending.release({ status: 1, msg: '' })
     await h.flush()

@@ -1,15 +1,5 @@
 // The shop page: header, menu with spec choice and the shop's cart, reviews, shop facts.
-import {
-  Page,
-  getStorageSync,
-  showToast,
-  navigateTo,
-  stopPullDownRefresh,
-  setTimeout,
-  clearTimeout,
-  previewImage,
-  type Query,
-} from '@/runtime'
+import { Page, getStorageSync, showToast, navigateTo, stopPullDownRefresh, setTimeout, clearTimeout, previewImage, type Query } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
 import { request } from '@/kvnt/request'
 import { PagedList, type LoadStatus, type PageInfo } from '@/common/paged-list'

@@ -3,7 +3,8 @@ import type { OrderInfo } from '@/types/order'
 import type { PrintOrderRecord } from '@/common/print/types'
 import { formatTime } from '@/common/time-format'
 
-export type CardButton = 'cancelOrder' | 'printOrder' | 'contactBuyer' | 'makeOver' | 'orderSongDa' | 'sendOut' | 'changeExpress' | 'agreeCancel' | 'jujueCancel'
+export type CardButton =
+  'cancelOrder' | 'printOrder' | 'contactBuyer' | 'makeOver' | 'orderSongDa' | 'sendOut' | 'changeExpress' | 'agreeCancel' | 'jujueCancel'
 
 export const BUTTON_TEXT: Record<CardButton, string> = {
   cancelOrder: '取消订单',

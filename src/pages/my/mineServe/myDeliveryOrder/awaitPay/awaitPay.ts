@@ -59,7 +59,7 @@ export default class AwaitPayPage extends Page {
   }
 
   get orderAppraisal(): Evaluate | null {
-    return this.info && Number(this.info.pingjia) === 1 ? this.info.order_pingjia ?? null : null
+    return this.info && Number(this.info.pingjia) === 1 ? (this.info.order_pingjia ?? null) : null
   }
 
   goGood(): void {
