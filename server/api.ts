@@ -1,6 +1,7 @@
 // Endpoint registry of the stand-in: /app/<family>/<op>, matched without regard to case.
 import type { Db, Row } from './store'
 import type { Hub } from './hub'
+import type { TObject } from '@sinclair/typebox'
 
 export interface Reply {
   status: number
@@ -33,6 +34,10 @@ export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 export interface EndpointOptions {
   /** answer -2000 when the token names no signed-in user */
   login?: boolean
+  /** the fields the endpoint reads (server/schema.ts); a request that does not fit is refused */
+  schema?: TObject
+  /** state-changing: a signed request repeated within the time window gets the first answer */
+  change?: boolean
 }
 
 export interface Endpoint extends EndpointOptions {

@@ -11,6 +11,7 @@ import { serverSettings } from './settings.ts'
 import { createDb, type Db } from './store.ts'
 import { Api, refuse, type Ctx, type Reply, type RouteModule, type UploadedFile } from './api.ts'
 import { Hub } from './hub.ts'
+import { checkFields } from './schema.ts'
 import { userByToken } from './auth.ts'
 import { registerTestHooks } from './test-hooks.ts'
 
@@ -94,6 +95,10 @@ export async function buildServer(): Promise<Server> {
     if (bad) return reply.send(refuse(bad))
     const user = userByToken(state.db, fields.token)
     if (ep.login && !user) return reply.send(refuse('登录已失效，请重新登录', -2000))
+    if (ep.schema) {
+      const invalid = checkFields(ep.schema, fields)
+      if (invalid) return reply.send(refuse(invalid))
+    }
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
     const ctx: Ctx = { data: fields, user, token: fields.token ?? '', db: state.db, hub: state.hub, file, origin }
     let out: Reply

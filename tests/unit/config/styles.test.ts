@@ -63,7 +63,7 @@ describe('app-wide style classes', () => {
     ['hover-class', 'opacity', '0.8'],
     ['button_hover', 'opacity', '0.8'],
   ])('%s sets %s to %s', (cls, prop, value) => {
-    expect(table.get(cls)?.[prop]).toBe(value)
+    expect(table.get(cls)?.[prop]?.toLowerCase()).toBe(value.toLowerCase()) // the formatter writes hex colours in lower case
   })
 
   it('leaves the weight of fs28 and the direction of row boxes alone', () => {
