@@ -2,11 +2,15 @@
 import { ok, type Api } from '../api.ts'
 import { publicUser } from '../auth.ts'
 import { storeUpload } from '../uploads.ts'
+import { followCount } from './follows.ts'
 
 export const SERVE_PHONE = '400-800-1234'
 
 export default function (api: Api): void {
-  api.handle('user/getUserInfo', (ctx) => ok({ data: publicUser(ctx.user!), login: 1 }), { login: true })
+  // `like` counts the shops the user follows
+  api.handle('user/getUserInfo', (ctx) => ok({ data: { ...publicUser(ctx.user!), like: followCount(ctx.db, ctx.user!.id) }, login: 1 }), {
+    login: true,
+  })
 
   api.handle(
     'user/getUserCardNumber',
