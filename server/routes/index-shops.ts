@@ -64,6 +64,8 @@ export default function (api: Api): void {
     ]
     const rows = ctx.db
       .table('shops')
+      // group-buy shops sell by express only: not on the same-city list
+      .filter((s) => Number(s.tongcheng) !== 0)
       .filter((s) => levels.every(([f, id]) => !id || Number(s[f]) === id))
       .filter(
         (s) =>

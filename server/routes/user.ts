@@ -3,6 +3,7 @@ import { writeFileSync, mkdirSync, existsSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { ok, type Api } from '../api.ts'
 import { publicUser } from '../auth.ts'
+import { followCount } from './follows.ts'
 import { serverSettings } from '../settings.ts'
 
 export const SERVE_PHONE = '400-800-1234'
@@ -10,7 +11,10 @@ export const SERVE_PHONE = '400-800-1234'
 const IMAGE_EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 export default function (api: Api): void {
-  api.handle('user/getUserInfo', (ctx) => ok({ data: publicUser(ctx.user!), login: 1 }), { login: true })
+  // `like` counts the shops the user follows
+  api.handle('user/getUserInfo', (ctx) => ok({ data: { ...publicUser(ctx.user!), like: followCount(ctx.db, ctx.user!.id) }, login: 1 }), {
+    login: true,
+  })
 
   api.handle(
     'user/getUserCardNumber',
