@@ -6,6 +6,7 @@ import type { CartEntry, OrderLine } from '@/types/goods'
 import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
 import { cartKey, orderLine, taskHaveIdOf } from '@/common/cart/cart'
+import { newRequestId } from '@/common/request-id'
 
 export interface GetTypeChoice {
   name: string
@@ -51,11 +52,7 @@ export function payableOf(allMoney: unknown, cardMoney: unknown, address: OrderA
 }
 
 /** A fresh id for one order creation, so a repeated "去付款" cannot make a second order. */
-export function newRequestId(): string {
-  const c = (globalThis as { crypto?: Crypto }).crypto
-  if (c?.randomUUID) return c.randomUUID()
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`
-}
+export { newRequestId }
 
 /** The checkout: fulfilment, address or pickup contact, coupon, remark; priced by the server. */
 export default class SubmitOrder extends Page {
