@@ -4,6 +4,7 @@ import type { ApiReply } from '@/kvnt/request'
 import { loadData } from '@/common/load'
 import { payByApp } from '@/common/app-payment'
 import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
+import { replyText } from '@/kvnt/request'
 
 export interface PayWay {
   payType: 1 | 2 | 3
@@ -40,7 +41,7 @@ export default class Pay extends Page {
   }
 
   getData() {
-    const refused = (res: ApiReply) => showToast({ title: res.msg, icon: 'none' })
+    const refused = (res: ApiReply) => showToast({ title: replyText(res), icon: 'none' })
     loadData({
       url: 'order/getOrderPayInfo',
       data: { oid: this.oid },
@@ -88,7 +89,7 @@ export default class Pay extends Page {
       },
       refused: (res) => {
         this.paying = false
-        showToast({ title: res.msg, icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
       },
       fail: () => {
         this.paying = false

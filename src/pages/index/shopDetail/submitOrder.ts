@@ -7,6 +7,7 @@ import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
 import { cartKey, orderLine, taskHaveIdOf } from '@/common/cart/cart'
 import { newRequestId } from '@/common/request-id'
+import { replyText } from '@/kvnt/request'
 
 export interface GetTypeChoice {
   name: string
@@ -138,7 +139,7 @@ export default class SubmitOrder extends Page {
       },
       // a page already left says nothing
       refused: (res) => {
-        if (!this.left) showToast({ title: res.msg, icon: 'none' })
+        if (!this.left) showToast({ title: replyText(res), icon: 'none' })
       },
       fail: () => this.retryPricing(),
     })
@@ -204,7 +205,7 @@ export default class SubmitOrder extends Page {
         this.cartList = []
         redirectTo({ url: '/pages/pay/pay?oid=' + res.oid })
       },
-      refused: (res) => showToast({ title: res.msg, icon: 'none' }),
+      refused: (res) => showToast({ title: replyText(res), icon: 'none' }),
       fail: () => this.retryPricing(),
     })
   }
