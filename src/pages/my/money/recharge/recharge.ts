@@ -1,7 +1,7 @@
 // Top-up: an amount and a payment way; the server prepares the app payment and its reply's
 // `payType` decides how to pay. A success goes back after 1500 ms, unless the page is gone.
-import { Page, navigateBack, showToast, showModal, showLoading, hideLoading, setTimeout, clearTimeout } from '@/runtime'
-import type { TimerId } from '@/runtime/clock'
+import { Page, navigateBack, showToast, showModal, showLoading, hideLoading } from '@/runtime'
+import { PageTimers } from '@/common/page-timers'
 import { request } from '@/kvnt/request'
 import { loadWalletSummary } from '@/common/wallet-summary'
 import { payByApp } from '@/common/app-payment'
@@ -10,17 +10,14 @@ import type { AppPaymentReply } from '@/types/checkout'
 export default class Recharge extends Page {
   money = ''
   info: { pay_wx: number | string; pay_ali: number | string } = { pay_wx: 0, pay_ali: 0 }
-  private backTimer: TimerId | null = null
-  private unloaded = false
+  timers = new PageTimers()
 
   onLoad(): void {
     this.getData()
   }
 
   onUnload(): void {
-    this.unloaded = true
-    if (this.backTimer !== null) clearTimeout(this.backTimer)
-    this.backTimer = null
+    this.timers.close()
   }
 
   getData(): void {
@@ -55,12 +52,8 @@ export default class Recharge extends Page {
 
   paySuccess(_oid?: unknown): void {
     // a payment answered after the user left must not send another page back
-    if (this.unloaded) return
+    if (this.timers.closed) return
     showToast({ title: '支付成功', icon: 'success', mask: true, duration: 1500 })
-    if (this.backTimer !== null) clearTimeout(this.backTimer)
-    this.backTimer = setTimeout(() => {
-      this.backTimer = null
-      navigateBack({ delta: 1 })
-    }, 1500)
+    this.timers.later(1500, () => navigateBack({ delta: 1 }))
   }
 }

@@ -1,7 +1,7 @@
 // Binding the Alipay account that withdrawals to Alipay pay out to. The bound account is
 // shown as the server masks it; what the user types is sent once and kept nowhere.
-import { Page, navigateBack, showToast, showLoading, hideLoading, setTimeout, clearTimeout } from '@/runtime'
-import type { TimerId } from '@/runtime/clock'
+import { Page, navigateBack, showToast, showLoading, hideLoading } from '@/runtime'
+import { PageTimers } from '@/common/page-timers'
 import { request } from '@/kvnt/request'
 import { loadData } from '@/common/load'
 import { showRetryModal } from '@/common/retry'
@@ -12,15 +12,14 @@ export default class BundleZFB extends Page {
   loaded = false
   ali_account = ''
   ali_name = ''
-  private backTimer: TimerId | null = null
+  timers = new PageTimers()
 
   onLoad(): void {
     this.getData()
   }
 
   onUnload(): void {
-    if (this.backTimer !== null) clearTimeout(this.backTimer)
-    this.backTimer = null
+    this.timers.close()
   }
 
   getData(): void {
@@ -52,10 +51,7 @@ export default class BundleZFB extends Page {
         hideLoading()
         if (res.status !== 1) return showToast({ title: String(res.msg || '绑定失败'), icon: 'none' })
         showToast({ title: String(res.msg || '绑定成功'), icon: 'success', duration: 1000 })
-        this.backTimer = setTimeout(() => {
-          this.backTimer = null
-          navigateBack({ delta: 1 })
-        }, 1000)
+        this.timers.later(1000, () => navigateBack({ delta: 1 }))
       },
       fail: () => {
         hideLoading()
