@@ -1,8 +1,10 @@
 // Paying one created order: WeChat Pay and Alipay where the server offers them, and the balance.
 import { Page, showToast, showModal, redirectTo, requestPayment, type Query } from '@/runtime'
 import type { ApiReply } from '@/kvnt/request'
-import { loadData } from '@/common/load'
+import { loadData, isRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
 import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
+import { replyText, failureText } from '@/kvnt/request'
 
 export interface PayWay {
   payType: 1 | 2 | 3
@@ -28,9 +30,16 @@ export default class Pay extends Page {
   showAll = false
   payType = 3
   paying = false
+  /** why the order is not shown; empty while none */
+  loadError = ''
+  canRetry = false
 
   onLoad(query: Query) {
     this.oid = query.oid ?? ''
+    if (safeId(this.oid) === null) {
+      this.loadError = '订单不存在'
+      return
+    }
     this.getData()
   }
 
@@ -39,20 +48,32 @@ export default class Pay extends Page {
   }
 
   getData() {
-    const refused = (res: ApiReply) => showToast({ title: res.msg, icon: 'none' })
+    const refused = (res: ApiReply) => {
+      showToast({ title: replyText(res), icon: 'none' })
+      this.loadError = replyText(res)
+      this.canRetry = false
+    }
     loadData({
+      // by POST: the order id stays out of the address
+      method: 'POST',
       url: 'order/getOrderPayInfo',
       data: { oid: this.oid },
       loading: '加载数据中',
       mask: true,
+      accept: (res) => isRecord(res.data) && isRecord(res.data.orderInfo),
       ok: (res) => {
-        if (!res.data) return refused(res)
+        this.loadError = ''
         this.info = res.data
         this.payType = payWaysOf(this.info)[0].payType
         this.showAll = true
       },
       refused,
       retry: () => this.getData(),
+      fail: (err) => {
+        if (this.info) return
+        this.loadError = failureText(err)
+        this.canRetry = true
+      },
     })
   }
 
@@ -87,8 +108,10 @@ export default class Pay extends Page {
       },
       refused: (res) => {
         this.paying = false
-        showToast({ title: res.msg, icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
       },
+      // no usable answer: the same payment can be asked for again
+      retry: () => this.payOrder(),
       fail: () => {
         this.paying = false
       },

@@ -1,11 +1,13 @@
 // The checkout page, and its pure rules: order lines, the address choice after a pricing, the payable.
 import { Page, getStorageSync, setStorageSync, showToast, navigateTo, redirectTo, setTimeout, clearTimeout, type Query } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { loadData } from '@/common/load'
+import { loadData, isRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
 import type { CartEntry, OrderLine } from '@/types/goods'
 import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
 import { cartKey, orderLine, taskHaveIdOf } from '@/common/cart/cart'
+import { replyText, failureText, type ApiReply } from '@/kvnt/request'
 
 export interface GetTypeChoice {
   name: string
@@ -51,6 +53,11 @@ export function payableOf(allMoney: unknown, cardMoney: unknown, address: OrderA
 }
 
 /** A fresh id for one order creation, so a repeated "去付款" cannot make a second order. */
+/** A pricing reply the page can show: the priced order with its shop record. */
+export function isPricing(res: ApiReply): boolean {
+  return isRecord(res.data) && isRecord(res.data.orderInfo) && isRecord(res.data.orderInfo.businessInfo)
+}
+
 export function newRequestId(): string {
   const c = (globalThis as { crypto?: Crypto }).crypto
   if (c?.randomUUID) return c.randomUUID()
@@ -77,6 +84,8 @@ export default class SubmitOrder extends Page {
   requestId = newRequestId()
   retryTimer: TimerId | null = null
   left = false
+  /** what failed while no priced order is shown; empty while none */
+  loadError = ''
 
   onLoad(query: Query) {
     this.bid = query.bid ?? ''
@@ -131,8 +140,10 @@ export default class SubmitOrder extends Page {
       data: this.orderRequest(),
       loading: '数据获取中',
       mask: true,
+      accept: isPricing,
       ok: (res) => {
         if (this.left) return
+        this.loadError = ''
         const data = res.data ?? {}
         this.addressList = Array.isArray(data.addressList) ? data.addressList : []
         this.addressInfo = chooseAddress(this.addressList, this.addressInfo)
@@ -141,9 +152,12 @@ export default class SubmitOrder extends Page {
       },
       // a page already left says nothing
       refused: (res) => {
-        if (!this.left) showToast({ title: res.msg, icon: 'none' })
+        if (!this.left) showToast({ title: replyText(res), icon: 'none' })
       },
-      fail: () => this.retryPricing(),
+      fail: (err) => {
+        if (!this.orderInfo) this.loadError = failureText(err)
+        this.retryPricing()
+      },
     })
   }
 
@@ -202,12 +216,14 @@ export default class SubmitOrder extends Page {
       data,
       loading: '订单提交中',
       mask: true,
+      // the order id goes on into the payment page's address and its requests
+      accept: (res) => safeId(res.oid) !== null,
       ok: (res) => {
         setStorageSync(cartKey(this.bid), [])
         this.cartList = []
         redirectTo({ url: '/pages/pay/pay?oid=' + res.oid })
       },
-      refused: (res) => showToast({ title: res.msg, icon: 'none' }),
+      refused: (res) => showToast({ title: replyText(res), icon: 'none' }),
       fail: () => this.retryPricing(),
     })
   }
