@@ -1,8 +1,9 @@
 // Paying one created order: WeChat Pay and Alipay where the server offers them, and the balance.
-import { Page, showToast, showModal, redirectTo, requestPayment, type Query } from '@/runtime'
+import { Page, showToast, showModal, redirectTo, type Query } from '@/runtime'
 import type { ApiReply } from '@/kvnt/request'
 import { loadData, isRecord } from '@/common/load'
 import { safeId } from '@/common/ids'
+import { payByApp } from '@/common/app-payment'
 import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
 import { replyText, failureText } from '@/kvnt/request'
 
@@ -119,16 +120,14 @@ export default class Pay extends Page {
   }
 
   appPay(reply: AppPaymentReply) {
-    const provider = Number(reply.payType) === 2 ? 'alipay' : 'wxpay'
-    requestPayment({
-      provider,
-      orderInfo: provider === 'alipay' ? reply.aliPayInfo : reply.wxPayInfo,
+    const started = payByApp(reply, {
       success: () => this.goResult(),
       fail: (err) => {
         this.paying = false
         showToast({ title: err.cancelled ? '已取消支付' : '支付失败', icon: 'none' })
       },
     })
+    if (!started) this.paying = false
   }
 
   goResult() {

@@ -7,6 +7,7 @@ import type { CartEntry, OrderLine } from '@/types/goods'
 import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
 import { cartKey, orderLine, taskHaveIdOf } from '@/common/cart/cart'
+import { newRequestId } from '@/common/request-id'
 import { replyText, failureText, type ApiReply } from '@/kvnt/request'
 
 export interface GetTypeChoice {
@@ -52,17 +53,13 @@ export function payableOf(allMoney: unknown, cardMoney: unknown, address: OrderA
   return (fen / 100).toFixed(2)
 }
 
-/** A fresh id for one order creation, so a repeated "去付款" cannot make a second order. */
 /** A pricing reply the page can show: the priced order with its shop record. */
 export function isPricing(res: ApiReply): boolean {
   return isRecord(res.data) && isRecord(res.data.orderInfo) && isRecord(res.data.orderInfo.businessInfo)
 }
 
-export function newRequestId(): string {
-  const c = (globalThis as { crypto?: Crypto }).crypto
-  if (c?.randomUUID) return c.randomUUID()
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`
-}
+/** A fresh id for one order creation, so a repeated "去付款" cannot make a second order. */
+export { newRequestId }
 
 /** The checkout: fulfilment, address or pickup contact, coupon, remark; priced by the server. */
 export default class SubmitOrder extends Page {
