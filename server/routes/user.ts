@@ -2,6 +2,7 @@
 import { writeFileSync, mkdirSync, existsSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { ok, type Api } from '../api.ts'
+import { F, fields } from '../schema.ts'
 import { publicUser } from '../auth.ts'
 import { serverSettings } from '../settings.ts'
 
@@ -10,7 +11,7 @@ export const SERVE_PHONE = '400-800-1234'
 const IMAGE_EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 export default function (api: Api): void {
-  api.handle('user/getUserInfo', (ctx) => ok({ data: publicUser(ctx.user!), login: 1 }), { login: true })
+  api.handle('user/getUserInfo', (ctx) => ok({ data: publicUser(ctx.user!), login: 1 }), { login: true, schema: fields({}) })
 
   api.handle(
     'user/getUserCardNumber',
@@ -24,10 +25,10 @@ export default function (api: Api): void {
       const dlq = ctx.db.table('cards').filter((c) => !claimed.has(c.id) && !(c.end_time && c.end_time < now)).length
       return ok({ data: { dlq, ylq, ysy } })
     },
-    { login: true },
+    { login: true, schema: fields({}) },
   )
 
-  api.handle('common/getServePhone', () => ok({ phone: SERVE_PHONE }))
+  api.handle('common/getServePhone', () => ok({ phone: SERVE_PHONE }), { schema: fields({}) })
 
   api.handle(
     'user/uploadFile',
@@ -42,6 +43,6 @@ export default function (api: Api): void {
       writeFileSync(serverSettings.uploadDir.replace(/\/?$/, '/') + name, f.data)
       return { status: 1, msg: '上传成功', thumb: `${ctx.origin}/uploads/${name}` }
     },
-    { login: true },
+    { login: true, schema: fields({ type: F.str(20) }), change: true },
   )
 }
