@@ -1,9 +1,18 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { compression, defineAlgorithm } from 'vite-plugin-compression2'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // precompressed twins for the stand-in's static files
+    compression({
+      algorithms: [defineAlgorithm('gzip', { level: 9 }), defineAlgorithm('brotliCompress')],
+      include: /\.(js|mjs|css|html|svg|json|wasm|txt)$/,
+      threshold: 1024,
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { chunkSizeWarningLimit: 1500 },
 })

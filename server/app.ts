@@ -131,7 +131,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
 
   if (!existsSync(serverSettings.uploadDir)) mkdirSync(serverSettings.uploadDir, { recursive: true })
   if (!existsSync(serverSettings.distDir)) mkdirSync(serverSettings.distDir, { recursive: true })
-  await app.register(fastifyStatic, { root: serverSettings.distDir, prefix: '/', wildcard: false })
+  await app.register(fastifyStatic, {
+    root: serverSettings.distDir,
+    prefix: '/',
+    wildcard: false,
+    // the build writes .br and .gz twins; hashed names never change, the rest is revalidated
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.header('cache-control', /[/\\]assets[/\\]/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+  })
   await app.register(fastifyStatic, { root: serverSettings.uploadDir, prefix: '/uploads/', decorateReply: false })
   app.setNotFoundHandler((req, reply) => {
     if (

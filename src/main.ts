@@ -4,8 +4,9 @@ import './styles/app.css'
 import './shell/shell.css'
 import AppShell from './shell/AppShell.vue'
 import { bootApp, openAddress, decodeAddress } from './boot'
-import { bindVisibility, onStackChange, topPage, pageAddress, systemBack } from '@/runtime'
+import { bindVisibility, onStackChange, topPage, pageAddress, systemBack, setViewLoader, preloadTabs } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
+import { loadView } from './shell/views'
 
 createApp(AppShell).mount('#app')
 bindVisibility()
@@ -14,7 +15,9 @@ onStackChange(() => {
   if (p) history.replaceState(history.state, '', pageAddress(p))
 })
 exposeDevHooks()
-void bootApp({ hash: location.hash })
+setViewLoader(loadView)
+// the tab pages are fetched while the start page shows
+void bootApp({ hash: location.hash }).then(preloadTabs)
 // the browser's back button is the phone's back key: a guard entry above a marked base
 // entry catches it; a typed address arrives as a new entry without a mark
 history.replaceState({ vemoraBase: true }, '', location.href)

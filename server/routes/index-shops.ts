@@ -70,6 +70,8 @@ export default function (api: Api): void {
       ]
       const rows = ctx.db
         .table('shops')
+        // group-buy shops sell by express only: not on the same-city list
+        .filter((s) => Number(s.tongcheng) !== 0)
         .filter((s) => levels.every(([f, id]) => !id || Number(s[f]) === id))
         .filter(
           (s) =>
@@ -83,8 +85,9 @@ export default function (api: Api): void {
         )
         .map((s) => ({ s, km: point ? distanceKm(point.lat, point.lng, Number(s.latitude), Number(s.longitude)) : null }))
         .sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || a.s.id - b.s.id)
-        .map(({ s, km }) => shopRow(s, km))
-      return ok({ list: pageOf(rows, d.page, 10), login: ctx.user ? 1 : 0 })
+      // rows are built for the returned page only
+      const paged = pageOf(rows, d.page, 10)
+      return ok({ list: { ...paged, data: paged.data.map(({ s, km }) => shopRow(s, km)) }, login: ctx.user ? 1 : 0 })
     },
     {
       schema: fields({

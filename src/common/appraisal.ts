@@ -1,7 +1,7 @@
 // The order appraisal form shared by the two appraisal pages: goods, shop and rider parts,
 // each with stars (0–5), a text and up to nine photos uploaded one after another.
 import { Page, showToast, navigateBack, setTimeout, chooseImage } from '@/runtime'
-import { uploadFile, type ApiReply } from '@/kvnt/request'
+import { uploadFile, type ApiReply, replyText } from '@/kvnt/request'
 import { loadData } from './load'
 
 export const MAX_PHOTOS = 9
@@ -63,7 +63,7 @@ export class AppraisalPage extends Page {
   getData(): void {
     // nothing to appraise: say why and leave
     const leave = (res: ApiReply) => {
-      showToast({ title: res.msg, icon: 'none' })
+      showToast({ title: replyText(res), icon: 'none' })
       setTimeout(() => navigateBack({ delta: 1 }), 1000)
     }
     loadData<any>({
@@ -137,7 +137,7 @@ export class AppraisalPage extends Page {
             showToast({ title: '最多可上传九张图片', icon: 'none' })
           }
         } else {
-          showToast({ title: res.msg, icon: 'none' })
+          showToast({ title: replyText(res), icon: 'none' })
         }
         next()
       },
@@ -168,10 +168,10 @@ export class AppraisalPage extends Page {
       url: 'order/doPingJiaOrder',
       data: this.buildForm(),
       ok: (res) => {
-        showToast({ title: res.msg, icon: 'success' })
+        showToast({ title: replyText(res, '操作成功'), icon: 'success' })
         setTimeout(() => navigateBack({ delta: 1 }), 1000)
       },
-      refused: (res) => showToast({ title: res.msg, icon: 'none' }),
+      refused: (res) => showToast({ title: replyText(res), icon: 'none' }),
     })
   }
 }

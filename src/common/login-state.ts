@@ -5,6 +5,7 @@ import { getApp } from '@/App'
 import { onLoginChange } from '@/kvnt/login-events'
 import type { ApiReply } from '@/kvnt/request'
 import type { UserInfo } from '@/types/user'
+import { replyText, BUSY_TEXT } from '@/kvnt/request'
 
 /** Storage keys of the login state. */
 export const LOGIN_KEYS = {
@@ -48,11 +49,14 @@ export function loginSuccess(userInfo: UserInfo): void {
 /** A reply that signs in: status 1 shows its message and stores the login; any other shows `msg`
  *  (for `refusedMs` when given, else the toast's own time). */
 export function loginReply(res: ApiReply, refusedMs?: number): void {
-  if (res?.status === 1) {
-    showToast({ title: res.msg, icon: 'success', duration: 1000 })
+  if (res?.status === 1 && (!res.userInfo || typeof res.userInfo !== 'object')) {
+    // "操作成功" without a user record signs nobody in
+    showToast({ title: BUSY_TEXT, icon: 'none' })
+  } else if (res?.status === 1) {
+    showToast({ title: replyText(res, '操作成功'), icon: 'success', duration: 1000 })
     loginSuccess(res.userInfo)
   } else {
-    const title = res?.msg ?? ''
+    const title = replyText(res)
     showToast(refusedMs === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration: refusedMs })
   }
 }

@@ -2,7 +2,7 @@
 // with the success icon and runs `done`; any other status shows `msg` without icon. A transport
 // failure leaves the API client's toast, which takes the overlay's place.
 import { showLoading, hideLoading, showToast } from '@/runtime'
-import { request, type ApiReply } from '@/kvnt/request'
+import { request, type ApiReply, replyText } from '@/kvnt/request'
 
 export function orderAction(method: 'GET' | 'POST', url: string, data: Record<string, any>, done: (res: ApiReply) => void): void {
   showLoading({ title: '数据请求中', mask: true })
@@ -12,8 +12,8 @@ export function orderAction(method: 'GET' | 'POST', url: string, data: Record<st
     data,
     success: (res) => {
       hideLoading()
-      if (res.status !== 1) return showToast({ title: String(res.msg ?? ''), icon: 'none' })
-      showToast({ title: String(res.msg ?? ''), icon: 'success' })
+      if (res.status !== 1) return showToast({ title: replyText(res), icon: 'none' })
+      showToast({ title: replyText(res, '操作成功'), icon: 'success' })
       done(res)
     },
   })

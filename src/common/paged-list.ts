@@ -1,8 +1,10 @@
 // The paging rule shared by every list: pageInfo and loadStatus, page 1 replaces the rows,
 // later pages append. Every reload from page 1 bumps a generation and replies of older
 // generations are dropped; one next-page load runs at a time; the page counter advances
-// only on a successful reply; the busy flag clears on every reply and failure.
-import type { ApiReply, PageList } from '@/kvnt/request'
+// only on a successful reply; the busy flag clears on every reply and failure. A failed load
+// (no network, a time-out, an unreadable reply) sets the error state; loading again then
+// asks for the failed page only.
+import { badReply, type ApiReply, type PageList } from '@/kvnt/request'
 
 export type LoadStatus = 'more' | 'loading' | 'noMore'
 
@@ -39,8 +41,25 @@ export interface PagedListOptions<T> {
   onLoaded?: (reply: ApiReply, page: number) => void
 }
 
+/** The footer's text in the error state, as the kit's list draws it. */
+export const LIST_ERROR_TEXT = '请求失败，点击重新加载'
+
+function wholeOr(v: unknown, fallback: number): number {
+  const n = Number(v ?? fallback)
+  return Number.isFinite(n) ? n : fallback
+}
+
+function isPageList(v: unknown): boolean {
+  return !!v && typeof v === 'object' && Array.isArray((v as PageList).data)
+}
+
 export class PagedList<T = any> {
   rows: T[] = []
+  /** the last load failed; tapping the footer (`retry`, or `loadMore`) loads that page again */
+  error = false
+  errorText = LIST_ERROR_TEXT
+  /** the page whose load failed, null when none */
+  failedPage: number | null = null
   pageInfo: PageInfo = initialPageInfo()
   loadStatus: LoadStatus = 'more'
   /** true once a page-1 reply was applied */
@@ -58,14 +77,37 @@ export class PagedList<T = any> {
     this.generation++
     this.pageInfo = { ...this.pageInfo, current_page: 1 }
     this.loadStatus = 'more'
+    this.clearError()
     this.load(1)
   }
 
-  /** Reaching the bottom: the next page, unless the list is complete or a load runs. */
+  /** Reaching the bottom: the next page (or the failed one), unless the list is complete or a load runs. */
   loadMore(): void {
     if (this.loadStatus === 'noMore' || this.busy) return
+    const page = this.failedPage ?? this.pageInfo.current_page + 1
+    this.clearError()
     this.loadStatus = 'loading'
-    this.load(this.pageInfo.current_page + 1)
+    this.load(page)
+  }
+
+  /** The error footer's tap: loads the failed page again, nothing else. */
+  retry(): void {
+    if (this.failedPage === null || this.busy) return
+    if (this.failedPage === 1) {
+      this.clearError()
+      this.load(1)
+    } else this.loadMore()
+  }
+
+  private clearError(): void {
+    this.error = false
+    this.failedPage = null
+  }
+
+  private setError(page: number): void {
+    this.error = true
+    this.failedPage = page
+    if (this.loadStatus === 'loading') this.loadStatus = 'more'
   }
 
   get complete(): boolean {
@@ -95,9 +137,15 @@ export class PagedList<T = any> {
           return
         }
         const list = (this.opts.pick ? this.opts.pick(reply) : (reply.list as PageList<T>)) ?? undefined
-        const data = list?.data ?? []
-        const cur = Number(list?.current_page ?? page)
-        const last = Number(list?.last_page ?? cur)
+        if (!isPageList(list)) {
+          // "done" without a readable page: a failure, not an empty list
+          this.setError(page)
+          this.opts.onFailed?.(badReply('request:fail unreadable page'), page)
+          return
+        }
+        const data = list!.data
+        const cur = wholeOr(list?.current_page, page)
+        const last = wholeOr(list?.last_page, cur)
         this.rows = page === 1 ? [...data] : [...this.rows, ...data]
         this.pageInfo = {
           current_page: cur,
@@ -114,7 +162,7 @@ export class PagedList<T = any> {
         settled = true
         if (stale()) return
         this.busy = false
-        if (this.loadStatus === 'loading') this.loadStatus = 'more'
+        this.setError(page)
         this.opts.onFailed?.(err, page)
       },
     })

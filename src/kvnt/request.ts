@@ -1,7 +1,7 @@
 // The API client: every backend call, with the signed envelope written into the caller's record.
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/pages'
-import { getStorageSync, setStorageSync, hideLoading, showLoading, showToast, navigateTo, nowSeconds, httpTransport } from '@/runtime'
+import { getStorageSync, setStorageSync, hideLoading, showLoading, showToast, navigateTo, nowSeconds, httpTransport, isOnline } from '@/runtime'
 import type { TransportError } from '@/runtime'
 import { toWire, signFields } from './sign'
 import { onLoginChange } from './login-events'
@@ -27,12 +27,84 @@ export interface UploadReply {
   msg: string
 }
 
+/** Why a request brought nothing usable. */
+export type FailureCause = 'offline' | 'timeout' | 'http' | 'badReply'
+
+/** What `fail` receives: the transport's error, or an unusable reply turned into one. */
+export interface RequestFailure extends TransportError {
+  cause: FailureCause
+  /** HTTP status of a reply that came */
+  statusCode?: number
+  /** the server's own text, when the unusable reply carried one */
+  msg?: string
+}
+
+export const OFFLINE_TEXT = '网络不可用，请检查网络设置'
+export const BUSY_TEXT = '服务器繁忙，请稍后重试'
+export const TIMEOUT_TEXT = '网络连接超时'
+
+const MAX_TEXT = 200
+
+/** A server text fit for a toast: a non-empty string, cut to a sane length; else ''. */
+function serverText(msg: unknown): string {
+  if (typeof msg !== 'string') return ''
+  const t = msg.trim()
+  return t.length > MAX_TEXT ? t.slice(0, MAX_TEXT) + '…' : t
+}
+
+/** The reply's `msg` for a toast, or `fallback` when it has none: a toast is never empty. */
+export function replyText(res: unknown, fallback = BUSY_TEXT): string {
+  const t = res && typeof res === 'object' ? serverText((res as { msg?: unknown }).msg) : ''
+  return t || fallback
+}
+
+/** What a failure says to the user. */
+export function failureText(err: unknown): string {
+  const f = (err ?? {}) as Partial<RequestFailure>
+  if (f.cause === 'offline') return OFFLINE_TEXT
+  if (f.cause === 'http' || f.cause === 'badReply') return serverText(f.msg) || BUSY_TEXT
+  if (!isOnline()) return OFFLINE_TEXT
+  return TIMEOUT_TEXT
+}
+
+/** A failure of a reply that came but cannot be used (a payload of the wrong kind included); its msg is not shown. */
+export function badReply(errMsg = 'request:fail unusable reply'): RequestFailure {
+  return { errMsg, cause: 'badReply' }
+}
+
+/** A JSON record with a numeric `status`: the only reply a caller is given. */
+export function isApiReply(body: unknown): body is ApiReply {
+  return (
+    !!body &&
+    typeof body === 'object' &&
+    !Array.isArray(body) &&
+    typeof (body as { status?: unknown }).status === 'number' &&
+    Number.isFinite((body as { status: number }).status)
+  )
+}
+
+function transportFailure(err: TransportError): RequestFailure {
+  return { ...err, cause: isOnline() ? 'timeout' : 'offline' }
+}
+
+function replyFailure(statusCode: number, body: unknown): RequestFailure | null {
+  const httpError = !(statusCode >= 200 && statusCode < 300)
+  if (!httpError && isApiReply(body)) return null
+  if (!httpError) return { errMsg: 'request:fail reply is not an API reply', cause: 'badReply', statusCode }
+  // an error page may carry the server's reason; a body without a status ("操作成功" included) says nothing
+  const f: RequestFailure = { errMsg: `request:fail http ${statusCode}`, cause: 'http', statusCode }
+  const msg = isApiReply(body) && body.status !== 1 ? serverText(body.msg) : ''
+  if (msg) f.msg = msg
+  return f
+}
+
 export interface RequestOptions<T = any> {
   method?: 'GET' | 'POST'
   url: string
   data: Record<string, any>
   success?: (res: ApiReply<T>) => void
-  fail?: (err: TransportError) => void
+  /** no usable reply: no network, a time-out, an HTTP error or a body that is not an API reply */
+  fail?: (err: RequestFailure) => void
   /** marks calls that need a signed-in user; not sent, not acted on */
   login?: boolean
 }
@@ -43,7 +115,7 @@ export interface UploadOptions {
   name: string
   data: Record<string, any>
   success?: (res: UploadReply) => void
-  fail?: (err: TransportError | { errMsg: string }) => void
+  fail?: (err: RequestFailure) => void
 }
 
 function apiBase(): string {
@@ -85,8 +157,8 @@ export function request<T = any>(options: RequestOptions<T>): void {
       timeout: appConfig.networkTimeout.request,
     },
     (res) => {
-      const body = res.data as ApiReply<T>
-      if (body && typeof body === 'object' && Number(body.status) === -2000) {
+      const body = res.data
+      if (isApiReply(body) && body.status === -2000) {
         hideLoading()
         setStorageSync('token', false)
         setStorageSync('userInfo', false)
@@ -94,13 +166,18 @@ export function request<T = any>(options: RequestOptions<T>): void {
         navigateTo({ url: '/pages/login/login' })
         return
       }
-      options.success?.(body)
+      // an HTTP error or a body that is not an API reply takes the road of a time-out
+      const bad = replyFailure(res.statusCode, body)
+      if (bad) return failWith(bad, options.fail)
+      options.success?.(body as ApiReply<T>)
     },
-    (err) => {
-      showToast({ title: '网络连接超时', icon: 'none', duration: 2000 })
-      options.fail?.(err)
-    },
+    (err) => failWith(transportFailure(err), options.fail),
   )
+}
+
+function failWith(err: RequestFailure, fail: ((err: RequestFailure) => void) | undefined): void {
+  showToast({ title: failureText(err), icon: 'none', duration: 2000 })
+  fail?.(err)
 }
 
 export function uploadFile(options: UploadOptions): void {
@@ -123,16 +200,17 @@ export function uploadFile(options: UploadOptions): void {
       } catch {
         body = undefined
       }
-      // a reply that is not a JSON record is a failure for the caller
-      if (!body || typeof body !== 'object') {
-        options.fail?.({ errMsg: 'uploadFile:fail reply is not JSON' })
+      // an HTTP error or a reply that is not a JSON record with a status is a failure for the caller
+      const bad = replyFailure(res.statusCode, body)
+      if (bad) {
+        options.fail?.({ ...bad, errMsg: bad.errMsg.replace('request:', 'uploadFile:') })
         return
       }
       options.success?.(body as UploadReply)
     },
     (err) => {
       hideLoading()
-      options.fail?.(err)
+      options.fail?.(transportFailure(err))
     },
   )
 }

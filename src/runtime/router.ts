@@ -6,6 +6,7 @@ import type { RouteEntry } from '@/config/route-types'
 import type { Page, PageClass, Query } from './page'
 import { parseTarget, buildQuery } from './url'
 import { moveTaskToBack, addVisibilityListener } from './lifecycle'
+import { showToast } from './ui'
 
 export interface NavOptions {
   url: string
@@ -24,6 +25,23 @@ for (const [file, load] of Object.entries(modelModules)) loaders[file.replace(/^
 /** Test hook: replaces the model loaders (path → loader). */
 export function setPageLoaders(map: Record<string, Loader>, merge = true): void {
   loaders = merge ? { ...loaders, ...map } : { ...map }
+}
+
+type ViewLoader = (path: string) => Promise<unknown>
+let viewLoader: ViewLoader | null = null
+
+/** The shell hands in how a page's view is fetched, so a page's logic and view load at once. */
+export function setViewLoader(load: ViewLoader | null): void {
+  viewLoader = load
+}
+
+/** Starts fetching the tab pages (logic and view); failures are left for the real open. */
+export function preloadTabs(): void {
+  for (const p of appConfig.pages) {
+    if (!p.tabIndex || !loaders[p.path]) continue
+    loaders[p.path]().catch(() => undefined)
+    viewLoader?.(p.path).catch(() => undefined)
+  }
 }
 
 /** Registered pages that have no model module yet. */
@@ -101,10 +119,23 @@ function done(opts: NavOptions): void {
   opts.complete?.()
 }
 
-async function instantiate(entry: RouteEntry, query: Query): Promise<Page | null> {
+/** A page whose code could not be fetched: a toast, and nothing kept, so the next try fetches again. */
+function chunkFailed(path: string, e: unknown): void {
+  console.error(`[router] the code of ${path} could not be loaded`, e)
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false
+  showToast({ title: offline ? '网络不可用，请检查网络设置' : '页面加载失败，请重试', icon: 'none' })
+}
+
+async function instantiate(entry: RouteEntry, query: Query): Promise<Page | null | false> {
   const load = loaders[entry.path]
   if (!load) return null
-  const mod = await load()
+  let mod: { default: PageClass }
+  try {
+    ;[mod] = await Promise.all([load(), viewLoader?.(entry.path)])
+  } catch (e) {
+    chunkFailed(entry.path, e)
+    return false
+  }
   const inst = reactive(new mod.default()) as Page
   inst.route = entry.path
   inst.options = query
@@ -154,6 +185,7 @@ function openPage(opts: NavOptions, name: string, place: () => void): Promise<vo
       if (!r) return
       if (r.entry.tabIndex) return failWith(opts, `${name}:fail can not ${name} a tabbar page "${r.entry.path}"`)
       const inst = await instantiate(r.entry, r.query)
+      if (inst === false) return failWith(opts, `${name}:fail page "${r.entry.path}" could not be loaded`)
       if (!inst) return failWith(opts, `${name}:fail page "${r.entry.path}" has no module`)
       place()
       mount(inst, r.query, opts)
@@ -174,6 +206,7 @@ async function showTab(entry: RouteEntry, opts: NavOptions, name: string): Promi
   const fresh = !inst
   if (fresh) {
     const made = await instantiate(entry, {})
+    if (made === false) return failWith(opts, `${name}:fail page "${entry.path}" could not be loaded`)
     if (!made) return failWith(opts, `${name}:fail page "${entry.path}" has no module`)
     inst = made
   }
@@ -212,6 +245,9 @@ export function reLaunch(opts: NavOptions): Promise<void> {
       const r = resolve(opts.url, opts, 'reLaunch')
       if (!r) return
       if (!loaders[r.entry.path]) return failWith(opts, `reLaunch:fail page "${r.entry.path}" has no module`)
+      // a page is fetched before the stack is cleared, so one that cannot load leaves the app as it was
+      const inst = r.entry.tabIndex ? null : await instantiate(r.entry, r.query)
+      if (inst === false) return failWith(opts, `reLaunch:fail page "${r.entry.path}" could not be loaded`)
       while (routerState.stack.length) {
         const p = routerState.stack[routerState.stack.length - 1]
         if (p.pageMeta.entry.tabIndex) routerState.stack.pop()
@@ -219,8 +255,8 @@ export function reLaunch(opts: NavOptions): Promise<void> {
       }
       for (const t of Object.values(routerState.tabs)) call(t, 'onUnload')
       routerState.tabs = {}
-      if (r.entry.tabIndex) return showTab(r.entry, opts, 'reLaunch')
-      mount((await instantiate(r.entry, r.query))!, r.query, opts)
+      if (!inst) return showTab(r.entry, opts, 'reLaunch')
+      mount(inst, r.query, opts)
     })(),
   )
 }

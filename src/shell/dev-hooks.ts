@@ -2,6 +2,12 @@
 import * as rt from '@/runtime'
 import { getApp } from '@/App'
 
+declare global {
+  interface Window {
+    __vemora?: { rt: typeof rt; getApp: typeof getApp }
+  }
+}
+
 export function exposeDevHooks(): void {
-  ;(window as any).__vemora = { rt, getApp }
+  window.__vemora = { rt, getApp }
 }

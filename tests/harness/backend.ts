@@ -15,6 +15,15 @@ export interface RecordedRequest {
 
 const FAIL: TransportError = { errMsg: 'request:fail timeout' }
 
+/** As the browser transport reads a body: JSON when it parses, else the text. */
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
 function endpointOf(url: string): string {
   const i = url.indexOf('/app/')
   return i < 0 ? url : url.slice(i + 5)
@@ -30,6 +39,11 @@ export class ScriptedBackend {
     this.handlers.set(url, typeof reply === 'function' ? (reply as Handler) : () => structuredClone(reply))
     this.statusCodes.set(url, statusCode)
     return this
+  }
+
+  /** Answers with a raw body (not JSON, empty, a JSON text of any shape), as the transport would parse it. */
+  raw(url: string, body: string, statusCode = 200): this {
+    return this.on(url, () => ({ __raw: body }), statusCode)
   }
 
   /** The endpoint's requests fail in transport. */
@@ -84,7 +98,8 @@ export class ScriptedBackend {
     if (!h) return { statusCode: 200, data: { status: 0, msg: `unscripted ${url}` } }
     const r = await h(rec.data, rec)
     if ('errMsg' in r && Object.keys(r).length === 1) return r as TransportError
-    return { statusCode: this.statusCodes.get(url) ?? 200, data: r }
+    const raw = (r as Reply).__raw
+    return { statusCode: this.statusCodes.get(url) ?? 200, data: typeof raw === 'string' ? parseBody(raw) : r }
   }
 
   async handleUpload(req: UploadRequest): Promise<UploadResponse | TransportError> {

@@ -4,7 +4,7 @@ import { vi } from 'vitest'
 import { bootApp } from '@/boot'
 import type { VemoraApp } from '@/App'
 import * as rt from '@/runtime'
-import type { Page, SystemInfo, TestSocketFacility, TestSocket, TestTransport, HttpRequest, UploadRequest, UiRecord } from '@/runtime'
+import type { Page, SystemInfo, TestNetworkFacility, TestSocketFacility, TestSocket, TestTransport, HttpRequest, UploadRequest, UiRecord } from '@/runtime'
 import { ScriptedBackend } from './backend'
 
 export { ScriptedBackend } from './backend'
@@ -51,6 +51,8 @@ export interface Harness {
   sockets(): TestSocket[]
   socketFacility: TestSocketFacility
   system: { override: Partial<SystemInfo> }
+  /** the browser's online flag: `h.network.isOnline = false` takes the phone off the network */
+  network: TestNetworkFacility
 }
 
 export async function boot(opts: BootOptions = {}): Promise<Harness> {
@@ -132,6 +134,7 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
     sockets: () => (rt.socketFacility() as TestSocketFacility).sockets,
     socketFacility: rt.socketFacility() as TestSocketFacility,
     system: sys,
+    network: rt.networkFacility() as TestNetworkFacility,
   }
   return h
 }

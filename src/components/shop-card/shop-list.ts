@@ -12,7 +12,7 @@ import {
   emptyPlace,
   type MapPlace,
 } from '@/runtime'
-import { request, type ApiReply } from '@/kvnt/request'
+import { request, type ApiReply, replyText } from '@/kvnt/request'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import type { ShopInfo } from '@/types/shop'
 import { shopLayer } from './shop-fields'
@@ -57,7 +57,7 @@ export abstract class ShopListPage extends Page {
   protected startShopList(): void {
     this.list = new PagedList<ShopInfo>({
       fetch: (req) => this.requestShops(req),
-      onRefused: (res) => showToast({ title: String(res?.msg ?? ''), icon: 'none' }),
+      onRefused: (res) => showToast({ title: replyText(res), icon: 'none' }),
       onLoaded: (res) => this.shopsLoaded(res),
     })
   }

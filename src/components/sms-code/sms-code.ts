@@ -1,6 +1,6 @@
 // The SMS code button: asks for a code and, once sent, counts 59 s down before it can ask again.
 import { hideLoading, setTimeout, showLoading, showModal, showToast } from '@/runtime'
-import { request, type ApiReply } from '@/kvnt/request'
+import { request, type ApiReply, replyText } from '@/kvnt/request'
 
 export const SMS_READY = '获取验证码'
 
@@ -39,7 +39,7 @@ export class SmsCode {
       success: (res) => {
         this.sending = false
         hideLoading()
-        showToast({ title: res?.msg ?? '', icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
         if (res?.status === 1) {
           onSent?.(res)
           this.step()

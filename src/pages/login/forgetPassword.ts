@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showToast } from '@/runtime'
-import { request } from '@/kvnt/request'
+import { request, replyText } from '@/kvnt/request'
 import { loginReply } from '@/common/login-state'
 import { SmsCodeForm } from './sms-form'
 
@@ -33,7 +33,7 @@ export default class ForgetPasswordPage extends SmsCodeForm {
         if (res?.status === 1) {
           this.changePhoneCode = String(res.str ?? '')
           this.status = 2
-        } else showToast({ title: res?.msg ?? '', icon: 'none' })
+        } else showToast({ title: replyText(res), icon: 'none' })
       },
       fail: () => {
         hideLoading()

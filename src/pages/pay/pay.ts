@@ -3,6 +3,7 @@ import { Page, showToast, showModal, redirectTo, requestPayment, type Query } fr
 import type { ApiReply } from '@/kvnt/request'
 import { loadData } from '@/common/load'
 import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
+import { replyText } from '@/kvnt/request'
 
 export interface PayWay {
   payType: 1 | 2 | 3
@@ -39,7 +40,7 @@ export default class Pay extends Page {
   }
 
   getData() {
-    const refused = (res: ApiReply) => showToast({ title: res.msg, icon: 'none' })
+    const refused = (res: ApiReply) => showToast({ title: replyText(res), icon: 'none' })
     loadData({
       url: 'order/getOrderPayInfo',
       data: { oid: this.oid },
@@ -87,7 +88,7 @@ export default class Pay extends Page {
       },
       refused: (res) => {
         this.paying = false
-        showToast({ title: res.msg, icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
       },
       fail: () => {
         this.paying = false

@@ -9,7 +9,7 @@ function classTable(text: string): Map<string, Record<string, string>> {
   const table = new Map<string, Record<string, string>>()
   for (const m of text.matchAll(/([^{}@]+)\{([^{}]*)\}/g)) {
     const selectors = m[1].split(',').map((s) => s.trim())
-    if (!selectors.every((s) => /^\.[A-Za-z0-9_-]+$/.test(s))) continue
+    if (!selectors.every((s) => /^\.[A-Za-z0-9_-]+(:active)?$/.test(s))) continue
     const decls: Record<string, string> = {}
     for (const d of m[2].split(';')) {
       const i = d.indexOf(':')
@@ -25,7 +25,7 @@ const u = (n: number) => `calc(${n} * var(--upx))`
 
 describe('app-wide style classes', () => {
   it('defines the 262 table classes plus the status bar strip, each once', () => {
-    const names = [...css.matchAll(/(?:^|[\s,])\.([A-Za-z_][A-Za-z0-9_-]*)(?=[\s,{])/gm)].map((m) => m[1])
+    const names = [...css.matchAll(/(?:^|[\s,])\.([A-Za-z_][A-Za-z0-9_-]*)(?=[\s,{:])/gm)].map((m) => m[1])
     const own = new Set(names.filter((n) => !n.startsWith('van-') && !['native-page', 'tab-bar', 'textarea-wrapper'].includes(n)))
     expect(own.size).toBe(263)
     expect(table.size).toBe(263 + 1) // + the tab-bar override
@@ -60,10 +60,15 @@ describe('app-wide style classes', () => {
     ['br50', 'border-radius', '50%'],
     ['hbtn', 'box-shadow', 'inset 0 0 20px #F0F0F0 !important'],
     ['is_mian_dan', 'color', '#FF771E !important'],
-    ['hover-class', 'opacity', '0.8'],
-    ['button_hover', 'opacity', '0.8'],
+    ['hover-class:active', 'opacity', '0.8'],
+    ['button_hover:active', 'opacity', '0.8'],
   ])('%s sets %s to %s', (cls, prop, value) => {
     expect(table.get(cls)?.[prop]?.toLowerCase()).toBe(value.toLowerCase()) // the formatter writes hex colours in lower case
+  })
+
+  it('gives the pressed look only while pressed', () => {
+    expect(table.get('hover-class')).toBeUndefined()
+    expect(table.get('button_hover')).toBeUndefined()
   })
 
   it('leaves the weight of fs28 and the direction of row boxes alone', () => {

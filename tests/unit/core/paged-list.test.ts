@@ -79,3 +79,57 @@ describe('PagedList', () => {
     expect(held.map((r) => r.page)).toEqual([1, 2])
   })
 })
+
+describe('PagedList error state', () => {
+  it.each([
+    ['a transport failure', (r: PageRequest) => r.fail({ errMsg: 'request:fail timeout' })],
+    ['status 1 without a list', (r: PageRequest) => r.done({ status: 1, msg: '操作成功' })],
+    ['status 1 with a list of the wrong kind', (r: PageRequest) => r.done({ status: 1, msg: '操作成功', list: 'x'.repeat(100) })],
+  ])('%s of a next page: error state, the rows kept, the tap asks for that page only', (_n, answer) => {
+    const { list, held, page } = setup()
+    list.reload()
+    held[0].done(page(1, 3, [1, 2]))
+    list.loadMore()
+    answer(held[1])
+    expect(list.error).toBe(true)
+    expect(list.errorText).toBe('请求失败，点击重新加载')
+    expect(list.rows).toEqual([1, 2])
+    expect(list.loadStatus).toBe('more')
+    list.retry()
+    expect(list.error).toBe(false)
+    expect(held.map((r) => r.page)).toEqual([1, 2, 2])
+    held[2].done(page(2, 3, [3]))
+    expect(list.rows).toEqual([1, 2, 3])
+    expect(list.error).toBe(false)
+  })
+
+  it('a failed page 1 is retried as page 1; reaching the bottom also retries the failed page', () => {
+    const { list, held, page } = setup()
+    list.reload()
+    held[0].fail({ errMsg: 'x' })
+    expect([list.error, list.failedPage, list.loaded]).toEqual([true, 1, false])
+    list.retry()
+    expect(held[1].page).toBe(1)
+    held[1].done(page(1, 3, [1]))
+    list.loadMore()
+    held[2].fail({ errMsg: 'x' })
+    // the kit's list clears `error` on the tap and then asks for more
+    list.error = false
+    list.loadMore()
+    expect(held.map((r) => r.page)).toEqual([1, 1, 2, 2])
+  })
+
+  it('a reload clears the error state; a refusal is not an error', () => {
+    const { list, held, page } = setup()
+    list.reload()
+    held[0].fail({ errMsg: 'x' })
+    list.reload()
+    expect(list.error).toBe(false)
+    held[1].done(page(1, 2, [1]))
+    list.loadMore()
+    held[2].done({ status: 0, msg: '失败' })
+    expect(list.error).toBe(false)
+    list.retry()
+    expect(held).toHaveLength(3)
+  })
+})

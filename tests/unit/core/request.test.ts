@@ -88,14 +88,24 @@ describe('request envelope', () => {
 })
 
 describe('request replies', () => {
-  it('hands every status and HTTP error bodies to success', async () => {
+  it('hands every status to success', async () => {
     const h = await boot({ launch: false })
-    h.backend.on('test/op', { status: 0, msg: '参数错误' }, 500)
+    h.backend.on('test/op', { status: 0, msg: '参数错误' })
     const { success, fail } = send({})
     await h.flush()
     expect(success).toHaveBeenCalledWith({ status: 0, msg: '参数错误' })
     expect(fail).not.toHaveBeenCalled()
     expect(h.ui.toasts()).toEqual([])
+  })
+
+  it("hands an HTTP error to fail, with the body's msg as its cause", async () => {
+    const h = await boot({ launch: false })
+    h.backend.on('test/op', { status: 0, msg: '参数错误' }, 500)
+    const { success, fail } = send({})
+    await h.flush()
+    expect(success).not.toHaveBeenCalled()
+    expect(fail).toHaveBeenCalledWith(expect.objectContaining({ cause: 'http', statusCode: 500, msg: '参数错误' }))
+    expect(h.ui.toasts()).toEqual(['参数错误'])
   })
 
   it('-2000 drops the login, opens the login page on top and calls nobody back', async () => {
@@ -171,7 +181,7 @@ describe('uploadFile', () => {
     h.backend.fail('user/uploadFile')
     const { fail } = upload(h)
     await h.flush()
-    expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail timeout' })
+    expect(fail).toHaveBeenCalledWith({ errMsg: 'request:fail timeout', cause: 'timeout' })
     expect(h.ui.toasts()).toEqual([])
     expect(h.ui.loading()).toBeNull()
   })

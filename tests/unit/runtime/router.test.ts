@@ -199,3 +199,51 @@ describe('addresses from the browser', () => {
     expect(decodeAddress(stored)).toBe(expected)
   })
 })
+
+describe('a page whose code cannot be fetched', () => {
+  afterEach(() => vi.restoreAllMocks())
+  const failOnce = () => {
+    let tries = 0
+    return async () => {
+      if (tries++ === 0) throw new TypeError('Failed to fetch dynamically imported module')
+      return { default: Probe }
+    }
+  }
+
+  it.each([
+    [true, '页面加载失败，请重试'],
+    [false, '网络不可用，请检查网络设置'],
+  ])('online %s: a toast, the stack as it was, and it opens when tried again', async (online, text) => {
+    const h = await setup()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online)
+    await rt.switchTab({ url: '/pages/index/index' })
+    rt.setPageLoaders({ 'pages/my/mySet/mySet': failOnce() })
+    const fail = vi.fn()
+    await rt.navigateTo({ url: '/pages/my/mySet/mySet', fail })
+    expect(h.ui.toasts()).toEqual([text])
+    expect(fail).toHaveBeenCalledOnce()
+    expect(rt.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    await rt.navigateTo({ url: '/pages/my/mySet/mySet' })
+    expect(rt.topPage()?.route).toBe('pages/my/mySet/mySet')
+  })
+
+  it('a view that cannot be fetched keeps the page closed too; a tab and a relaunch alike', async () => {
+    const h = await setup()
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let viewFails = 2
+    rt.setViewLoader(async () => {
+      if (viewFails-- > 0) throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    try {
+      await rt.reLaunch({ url: '/pages/my/mySet/mySet' })
+      await rt.switchTab({ url: '/pages/my/my' })
+      expect(rt.getCurrentPages()).toEqual([])
+      expect(h.ui.toasts()).toEqual(['页面加载失败，请重试', '页面加载失败，请重试'])
+      await rt.switchTab({ url: '/pages/my/my' })
+      expect(rt.topPage()?.route).toBe('pages/my/my')
+    } finally {
+      rt.setViewLoader(null)
+    }
+  })
+})

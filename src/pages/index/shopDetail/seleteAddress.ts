@@ -3,6 +3,7 @@ import { Page, showToast, navigateTo, navigateBack, getCurrentPages, type Query 
 import { loadData } from '@/common/load'
 import type { OrderAddress } from '@/types/checkout'
 import type SubmitOrder from './submitOrder'
+import { replyText } from '@/kvnt/request'
 
 export default class SeleteAddress extends Page {
   bid = ''
@@ -34,7 +35,7 @@ export default class SeleteAddress extends Page {
       // a refused load keeps the list shown so far
       refused: (res) => {
         this.showAll = true
-        showToast({ title: res.msg, icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
       },
       retry: () => this.getData(),
     })

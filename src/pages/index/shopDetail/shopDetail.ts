@@ -1,7 +1,7 @@
 // The shop page: header, menu with spec choice and the shop's cart, reviews, shop facts.
 import { Page, getStorageSync, showToast, navigateTo, stopPullDownRefresh, setTimeout, clearTimeout, previewImage, type Query } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { request } from '@/kvnt/request'
+import { request, replyText } from '@/kvnt/request'
 import { PagedList, type LoadStatus, type PageInfo } from '@/common/paged-list'
 import { loadData } from '@/common/load'
 import { callPhone } from '@/common/phone'
@@ -85,7 +85,7 @@ export default class ShopDetailPage extends Page {
       onLoaded: () => this.reviewReplied(),
       onRefused: (res) => {
         this.reviewReplied()
-        showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
       },
       onFailed: () => stopPullDownRefresh(),
     })
@@ -138,7 +138,7 @@ export default class ShopDetailPage extends Page {
         this.showAll = true
       },
       refused: (res) => {
-        showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
         this.showAll = true
       },
       retry: () => this.getData(),
@@ -378,7 +378,7 @@ export default class ShopDetailPage extends Page {
         if (this.active) this.goPay()
       },
       refused: (res) => {
-        if (this.active) showToast({ title: String(res?.msg ?? ''), icon: 'none' })
+        if (this.active) showToast({ title: replyText(res), icon: 'none' })
       },
       fail: () => {
         if (!this.active) return

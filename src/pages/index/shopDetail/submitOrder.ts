@@ -6,6 +6,7 @@ import type { CartEntry, OrderLine } from '@/types/goods'
 import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
 import { cartKey, orderLine, taskHaveIdOf } from '@/common/cart/cart'
+import { replyText } from '@/kvnt/request'
 
 export interface GetTypeChoice {
   name: string
@@ -141,7 +142,7 @@ export default class SubmitOrder extends Page {
       },
       // a page already left says nothing
       refused: (res) => {
-        if (!this.left) showToast({ title: res.msg, icon: 'none' })
+        if (!this.left) showToast({ title: replyText(res), icon: 'none' })
       },
       fail: () => this.retryPricing(),
     })
@@ -207,7 +208,7 @@ export default class SubmitOrder extends Page {
         this.cartList = []
         redirectTo({ url: '/pages/pay/pay?oid=' + res.oid })
       },
-      refused: (res) => showToast({ title: res.msg, icon: 'none' }),
+      refused: (res) => showToast({ title: replyText(res), icon: 'none' }),
       fail: () => this.retryPricing(),
     })
   }

@@ -2,7 +2,7 @@
 // the card actions and their in-place row changes. A reply changes the row that carries the
 // order id when the reply arrives (reloads may have replaced the rows since the tap).
 import { Page, type Query, showLoading, hideLoading, showToast, showModal, stopPullDownRefresh, navigateTo, navigateBack } from '@/runtime'
-import { request } from '@/kvnt/request'
+import { request, replyText } from '@/kvnt/request'
 import { orderAction } from '@/common/order-action'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import { callPhone } from '@/common/phone'
@@ -21,7 +21,7 @@ export abstract class MerchantOrderList extends Page {
   loadingTitle = '获取数据中'
   orders = new PagedList<OrderInfo>({
     fetch: (req) => this.fetchPage(req),
-    onRefused: (reply) => showToast({ title: String(reply?.msg ?? ''), icon: 'none' }),
+    onRefused: (reply) => showToast({ title: replyText(reply), icon: 'none' }),
   })
 
   /** the fields of a list load besides `page` */

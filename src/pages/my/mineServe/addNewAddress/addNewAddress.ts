@@ -5,6 +5,7 @@ import { loadData } from '@/common/load'
 import { retrySaveModal } from './retry-save'
 import { emptyAddress, type AddressRecord, type RegionPick } from '@/types/address'
 import { startCodes, regionPositions, applyRegionPick } from '@/components/region-picker/region'
+import { replyText } from '@/kvnt/request'
 
 export default class AddNewAddress extends Page {
   info: AddressRecord = emptyAddress()
@@ -40,7 +41,7 @@ export default class AddNewAddress extends Page {
   getData() {
     // nothing to edit: say why and leave
     const leave = (res: ApiReply) => {
-      showToast({ title: res.msg, icon: 'none' })
+      showToast({ title: replyText(res), icon: 'none' })
       this.leaveLater()
     }
     loadData({
@@ -98,7 +99,7 @@ export default class AddNewAddress extends Page {
       mask: true,
       ok: (res) => {
         this.saved = true
-        showToast({ title: res.msg, icon: 'success' })
+        showToast({ title: replyText(res, '操作成功'), icon: 'success' })
         this.leaveLater()
       },
       fail: () => retrySaveModal(() => this.save()),

@@ -3,6 +3,7 @@ import { Page, showToast, showModal, navigateTo, setStorageSync } from '@/runtim
 import { loadData } from '@/common/load'
 import type { AddressRecord } from '@/types/address'
 import { retrySaveModal } from '../addNewAddress/retry-save'
+import { replyText } from '@/kvnt/request'
 
 const EDITOR = '/pages/my/mineServe/addNewAddress/addNewAddress'
 
@@ -27,7 +28,7 @@ export default class MyAddress extends Page {
       // a refused load keeps what is shown
       refused: (res) => {
         this.showAll = true
-        showToast({ title: res.msg, icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
       },
       retry: () => this.getData(),
     })
@@ -73,7 +74,7 @@ export default class MyAddress extends Page {
       loading: '删除数据中',
       mask: true,
       ok: (res) => {
-        showToast({ title: res.msg, icon: 'success' })
+        showToast({ title: replyText(res, '操作成功'), icon: 'success' })
         const i = this.addressList.findIndex((a) => a.id === item.id)
         if (i >= 0) this.addressList.splice(i, 1)
       },

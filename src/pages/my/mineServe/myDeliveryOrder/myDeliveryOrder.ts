@@ -1,6 +1,6 @@
 // The buyer's orders by tab and search text, with the actions each order's state allows.
 import { Page, navigateBack, navigateTo, showLoading, hideLoading, showToast, showModal, stopPullDownRefresh, shareToChat } from '@/runtime'
-import { request } from '@/kvnt/request'
+import { request, replyText } from '@/kvnt/request'
 import { PagedList } from '@/common/paged-list'
 import { isHttpsUrl } from '@/common/safe-link'
 import { statusBarHeight, navTopHeight, INITIAL_TOP_HEIGHT } from '@/components/selfNavBar/selfNavBar'
@@ -42,7 +42,7 @@ export default class MyDeliveryOrderPage extends Page {
         },
       })
     },
-    onRefused: (res) => showToast({ title: res?.msg ?? '', icon: 'none' }),
+    onRefused: (res) => showToast({ title: replyText(res), icon: 'none' }),
     onLoaded: () => {
       this.showAll = true
     },

@@ -6,6 +6,7 @@ import { orderAction } from '@/common/order-action'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
 import { backHomeWhenAlone } from '@/common/home-back'
+import { replyText } from '@/kvnt/request'
 
 export type ReplyType = 'order' | 'good'
 
@@ -51,7 +52,7 @@ export default class OrderDetailPage extends Page {
       },
       refused: (res) => {
         stopPullDownRefresh()
-        showToast({ title: String(res.msg ?? ''), icon: 'none' })
+        showToast({ title: replyText(res), icon: 'none' })
       },
       fail: () => stopPullDownRefresh(),
       retry: () => this.getData(),

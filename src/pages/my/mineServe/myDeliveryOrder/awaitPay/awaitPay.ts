@@ -5,6 +5,7 @@ import { loadData } from '@/common/load'
 import { backHomeWhenAlone } from '@/common/home-back'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
+import { replyText } from '@/kvnt/request'
 
 export function pictures(v: unknown): string[] {
   if (Array.isArray(v)) return v.filter((x) => typeof x === 'string' && x)
@@ -30,7 +31,7 @@ export default class AwaitPayPage extends Page {
   }
 
   getData(): void {
-    const refused = (res: ApiReply) => showToast({ title: res.msg, icon: 'none' })
+    const refused = (res: ApiReply) => showToast({ title: replyText(res), icon: 'none' })
     loadData<never>({
       url: 'order/getOrderInfo',
       data: { oid: this.oid },
