@@ -14,6 +14,8 @@ import {
 import { getSocketUrl } from '@/kvnt/request'
 import { appConfig } from '@/config/pages'
 import type { VemoraApp } from '@/App'
+import { firstAlertOf } from './alerts'
+import type { PrintOrderRecord } from '@/common/print/types'
 
 export const HEARTBEAT_CHECK_MS = 10000
 export const HEARTBEAT_IDLE_S = 40
@@ -29,7 +31,7 @@ export interface SendOptions {
 
 export interface SocketFrame {
   type: string
-  [key: string]: any
+  [key: string]: unknown
 }
 
 export interface SocketMethods {
@@ -163,10 +165,14 @@ export const socketMethods: SocketMethods = {
             if (typeof hook === 'function') hook.call(p, frame)
           }
         } else if (kind === 2) {
-          this.playMsgTip(frame)
+          // the stand-in sends a new order again until it is acknowledged: a repeat is only
+          // acknowledged again, with no second sound, notice or receipt
+          const first = firstAlertOf(frame.oid)
+          if (first) this.playMsgTip(frame)
           this.alertOrderSuccess(frame.oid)
+          if (!first) break
           const printing = getStorageSync('print_setting_open')
-          if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo)
+          if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
         }
         break
       }
