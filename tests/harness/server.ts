@@ -16,13 +16,17 @@ export class StandIn {
   buyer = ''
   merchant = ''
   private calls = 0
+  private base = 0
 
   /**
-   * A time stamp for a separately made call: each call is dated a second earlier than the one
-   * before (within the accepted window), so two equal calls are two requests, not a replay.
+   * A time stamp for a separately made call: each call since the start is dated a second
+   * earlier than the one before (within the accepted window), so two equal calls are two
+   * requests, not a replay. A server's tests must end within a minute of its start.
    */
   private stamp(): number {
-    return Math.floor(Date.now() / 1000) - (this.calls++ % 240)
+    if (!this.base) this.base = Math.floor(Date.now() / 1000)
+    // a second before the start, so that fields signed at "now" by a test never coincide
+    return this.base - 1 - (this.calls++ % 240)
   }
 
   get db() {
@@ -31,6 +35,8 @@ export class StandIn {
 
   async start(): Promise<void> {
     this.srv = await buildServer()
+    this.base = Math.floor(Date.now() / 1000)
+    this.calls = 0
     this.buyer = this.signIn(BUYER_ID)
     this.merchant = this.signIn(MERCHANT_ID)
   }

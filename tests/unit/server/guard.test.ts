@@ -155,7 +155,7 @@ describe('every endpoint declares its fields', () => {
   it('has a schema, and the state-changing ones are marked', () => {
     const api = s.srv.api
     const missing = [...api.endpoints].filter(([, ep]) => !ep.schema).map(([p]) => p)
-    expect(missing).toEqual([])
+    expect(missing, 'endpoints without a schema (fields({}) when they read none)').toEqual([])
     for (const p of ['address/useraddaddress', 'order/createorder', 'order/payorder', 'shop/shopmakeover', 'login/login', 'shop/sendalertordersuccess'])
       expect(api.get(p)?.change, p).toBe(true)
     for (const p of ['index/getshoplist', 'order/getorderinfo', 'shop/getbusinessorderlist', 'order/getorderpayresult'])
