@@ -14,7 +14,7 @@ import {
   type Query,
 } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { request, replyText, failureText } from '@/kvnt/request'
+import { request, replyText, failureText, takeCutOff } from '@/kvnt/request'
 import { PagedList, type LoadStatus, type PageInfo } from '@/common/paged-list'
 import { loadData, hasRecord } from '@/common/load'
 import { callPhone } from '@/common/phone'
@@ -111,6 +111,7 @@ export default class ShopDetailPage extends Page {
 
   onShow(): void {
     this.active = true
+    if (takeCutOff(this)) this.getData()
     this.resetGoodList()
   }
 
