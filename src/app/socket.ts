@@ -159,7 +159,6 @@ export const socketMethods: SocketMethods = {
         break
       case 'sendMsg': {
         const kind = parseInt(String(frame.msgType), 10)
-        if (kind === 2) notifyNewOrder(frame)
         if (kind === 1 || kind === 3) {
           this.playMsgTip(frame)
           for (const p of pages) {
@@ -172,9 +171,12 @@ export const socketMethods: SocketMethods = {
           const first = firstAlertOf(frame.oid)
           if (first) this.playMsgTip(frame)
           this.alertOrderSuccess(frame.oid)
-          if (!first) break
-          const printing = getStorageSync('print_setting_open')
-          if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
+          if (first) {
+            const printing = getStorageSync('print_setting_open')
+            if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
+          }
+          // the order lists reload even on a repeat: they may have missed the first
+          notifyNewOrder(frame)
         }
         break
       }
