@@ -2,13 +2,15 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 
+// Rows are the seed's free-form JSON records, read field by field by every route module.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Row = Record<string, any> & { id: number }
 
 export class Db {
   tables = new Map<string, Row[]>()
   private seqs = new Map<string, number>()
   /** free-form state of route modules (sessions, sms codes, …) */
-  kv = new Map<string, any>()
+  kv = new Map<string, unknown>()
 
   table<T extends Row = Row>(name: string): T[] {
     let t = this.tables.get(name)
@@ -52,12 +54,13 @@ export function checkPassword(plain: string, stored: string | undefined): boolea
   return a.length === b.length && timingSafeEqual(a, b)
 }
 
-/** Seeds of the users table carry a demo `password`; it is kept only hashed. */
+/** Seeds of the users table carry a demo `password` and `pay_password`; both are kept only hashed. */
 function prepare(name: string, rows: Row[]): Row[] {
   if (name !== 'users') return rows
   return rows.map((r) => {
-    const { password, ...rest } = r
-    return password ? { ...rest, password_hash: hashPassword(String(password)) } : rest
+    const { password, pay_password, ...rest } = r
+    const out: Row = password ? { ...rest, password_hash: hashPassword(String(password)) } : (rest as Row)
+    return pay_password ? { ...out, pay_pass_hash: hashPassword(String(pay_password)) } : out
   }) as Row[]
 }
 
