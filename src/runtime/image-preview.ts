@@ -18,7 +18,9 @@ function browserPreview(): ImagePreviewFacility {
     shown: [],
     show(req) {
       f.shown.push(req)
-      void import('vant').then(({ showImagePreview }) => showImagePreview({ images: req.urls, startPosition: req.index, closeable: true }))
+      void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
+        showImagePreview({ images: req.urls, startPosition: req.index, closeable: true }),
+      )
     },
   }
   return f
