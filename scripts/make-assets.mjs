@@ -1,11 +1,35 @@
 #!/usr/bin/env node
 // Draws the app's packaged pictures, sounds and sample clips into public/static.
-// Plain shapes and colours only; PNG, JPEG, MP3, WAV and MP4 are written byte by byte.
-// Running it again rewrites the same bytes.
+// UI marks are plain shapes drawn here; pictures of things (goods, shops, categories, banners,
+// people, documents, state headers) are composed from Fluent Emoji Flat (MIT, see README) in
+// scripts/pictures.mjs and rendered by resvg. Running it again rewrites the same bytes.
+//
+// Pictures for pages to pick, all under /static/pic/ (each a PNG):
+//   goods/<name>.png, 400 x 400:
+//     beef-noodles, kungpao-rice, fried-rice, dumplings, hotpot, malatang, fish-stew, skewers, lamb-skewers, chicken-wings, burger, fries, pizza,
+//     sushi, bento, spaghetti, salad, fried-shrimp, crab, lobster, rice-ball, sandwich, fried-egg, pancakes, takeout, moon-cake, pickles,
+//     bubble-tea, lemon-tea, coffee, milk, plum-drink, cake, birthday-cake, cupcake, doughnut, croissant, toast, cookie, ice-cream, chocolate,
+//     strawberry, watermelon, apple, grapes, banana, peach, cherries, mango, fruit-cut, orange, carrot, broccoli, tomato, corn, greens, potato,
+//     mushroom, popcorn, candy, bouquet, tulip, potted-plant, medicine, thermometer, bandage, lipstick, nail-polish, teddy-bear, board-game,
+//     pet-bone, dog-toy, cat-food, baby-bottle, cleaning, soap, t-shirt, sneakers, handbag, phone, headphones
+//   shop/<name>.png, 600 x 600 (list card and page header):
+//     home-kitchen, milk-tea, fruit, barbecue, bakery, hotpot, noodles, fish, rice, burger, seafood, cake, vegetables, convenience, snacks, flowers,
+//     pharmacy, salon, board-games, pets, baby, housekeeping
+//   cate/<name>.png, 120 x 120 category icons:
+//     food, chinese, sichuan, hangzhou, noodles, fast-food, rice, burger, barbecue, skewers, drinks, fruit-tea, milk-tea, bakery, bread, cake,
+//     fresh, fruit, vegetables, supermarket, convenience, snacks, flowers, medicine, beauty, fun, pets, baby, housekeeping, delivery, all
+//   banner/<name>.png, 1035 x 270 banners:
+//     new-user, fruit-day, group-buy, night-snack, tea-time
+//   banner/<name>.png, 236 x 350 flash-sale title cards:
+//     seckill, subsidy, fresh-deal
+//   avatar/<name>.png, 160 x 160:
+//     user-1, user-2, user-3, user-4, user-5, user-6, rider
+//   doc/license.png, doc/food-permit.png, doc/honour.png, 600 x 600 document-like licences
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import * as pic from './pictures.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 
@@ -656,23 +680,6 @@ function placeholder(w, h, g = 'picture', bg = C.light, fg = C.midGrey, radius =
 }
 
 /** A round avatar: light grey disc with a person. */
-function avatar(size, bg = '#DDDDDD', fg = C.white) {
-  const c = new Canvas(size, size).paint(circle(size / 2, size / 2, size / 2 - 0.5), bg)
-  return c.paint(intersect(glyph.person(size), circle(size / 2, size / 2, size / 2 - 0.5)), fg)
-}
-
-/** A sample goods photo: soft colour field with a few plain shapes. */
-function goods(w, h, base, accent) {
-  const c = new Canvas(w, h).gradient(base, '#FFFFFF')
-  c.paint(circle(w * 0.5, h * 0.48, Math.min(w, h) * 0.28), accent)
-  c.paint(ellipse(w * 0.5, h * 0.86, w * 0.3, h * 0.05), '#000000', 0.08)
-  c.paint(circle(w * 0.42, h * 0.4, Math.min(w, h) * 0.07), '#FFFFFF', 0.5)
-  return c
-}
-
-/** A status head icon of the order screens: orange disc with a white glyph. */
-const stateIcon = (g) => disc(80, C.orange, g)
-
 // ---------------------------------------------------------------- JPEG (baseline, 4:4:4)
 
 const ZIGZAG = [
@@ -1098,70 +1105,273 @@ function sampleClip(top, bottom) {
   return encodeMp4(frames, 500)
 }
 
+// ---------------------------------------------------------------- pictures of things
+
+// goods: [file name, emoji, background, on a plate]
+const GOODS = [
+  ['beef-noodles', 'steaming-bowl', 'peach', true],
+  ['kungpao-rice', 'curry-rice', 'cream', true],
+  ['fried-rice', 'cooked-rice', 'sand', true],
+  ['dumplings', 'dumpling', 'sky', true],
+  ['hotpot', 'pot-of-food', 'rose', true],
+  ['malatang', 'shallow-pan-of-food', 'peach', true],
+  ['fish-stew', 'fish', 'sky', true],
+  ['skewers', 'oden', 'sand', true],
+  ['lamb-skewers', 'cut-of-meat', 'rose', true],
+  ['chicken-wings', 'poultry-leg', 'cream', true],
+  ['burger', 'hamburger', 'cream', true],
+  ['fries', 'french-fries', 'rose', true],
+  ['pizza', 'pizza', 'peach', true],
+  ['sushi', 'sushi', 'mint', true],
+  ['bento', 'bento-box', 'sand', true],
+  ['spaghetti', 'spaghetti', 'cream', true],
+  ['salad', 'green-salad', 'mint', true],
+  ['fried-shrimp', 'fried-shrimp', 'peach', true],
+  ['crab', 'crab', 'sky', true],
+  ['lobster', 'lobster', 'rose', true],
+  ['rice-ball', 'rice-ball', 'mint', true],
+  ['sandwich', 'sandwich', 'cream', true],
+  ['fried-egg', 'cooking', 'sand', true],
+  ['pancakes', 'pancakes', 'cream', true],
+  ['takeout', 'takeout-box', 'peach', false],
+  ['moon-cake', 'moon-cake', 'sand', true],
+  ['pickles', 'hot-pepper', 'rose', true],
+  ['bubble-tea', 'bubble-tea', 'lilac', false],
+  ['lemon-tea', 'tropical-drink', 'cream', false],
+  ['coffee', 'hot-beverage', 'sand', false],
+  ['milk', 'glass-of-milk', 'sky', false],
+  ['plum-drink', 'cup-with-straw', 'lilac', false],
+  ['cake', 'shortcake', 'rose', true],
+  ['birthday-cake', 'birthday-cake', 'lilac', true],
+  ['cupcake', 'cupcake', 'rose', false],
+  ['doughnut', 'doughnut', 'peach', false],
+  ['croissant', 'croissant', 'cream', true],
+  ['toast', 'bread', 'sand', true],
+  ['cookie', 'cookie', 'sand', false],
+  ['ice-cream', 'soft-ice-cream', 'sky', false],
+  ['chocolate', 'chocolate-bar', 'sand', false],
+  ['strawberry', 'strawberry', 'rose', false],
+  ['watermelon', 'watermelon', 'mint', false],
+  ['apple', 'red-apple', 'rose', false],
+  ['grapes', 'grapes', 'lilac', false],
+  ['banana', 'banana', 'cream', false],
+  ['peach', 'peach', 'peach', false],
+  ['cherries', 'cherries', 'rose', false],
+  ['mango', 'mango', 'cream', false],
+  ['fruit-cut', 'pineapple', 'cream', true],
+  ['orange', 'tangerine', 'peach', false],
+  ['carrot', 'carrot', 'peach', false],
+  ['broccoli', 'broccoli', 'mint', false],
+  ['tomato', 'tomato', 'rose', false],
+  ['corn', 'ear-of-corn', 'cream', false],
+  ['greens', 'leafy-green', 'mint', false],
+  ['potato', 'potato', 'sand', false],
+  ['mushroom', 'mushroom', 'sand', false],
+  ['popcorn', 'popcorn', 'rose', false],
+  ['candy', 'lollipop', 'lilac', false],
+  ['bouquet', 'bouquet', 'rose', false],
+  ['tulip', 'tulip', 'mint', false],
+  ['potted-plant', 'potted-plant', 'mint', false],
+  ['medicine', 'pill', 'sky', false],
+  ['thermometer', 'thermometer', 'sky', false],
+  ['bandage', 'adhesive-bandage', 'peach', false],
+  ['lipstick', 'lipstick', 'rose', false],
+  ['nail-polish', 'nail-polish', 'lilac', false],
+  ['teddy-bear', 'teddy-bear', 'sand', false],
+  ['board-game', 'game-die', 'sky', false],
+  ['pet-bone', 'bone', 'sand', false],
+  ['dog-toy', 'dog-face', 'cream', false],
+  ['cat-food', 'cat-face', 'peach', false],
+  ['baby-bottle', 'baby-bottle', 'sky', false],
+  ['cleaning', 'broom', 'mint', false],
+  ['soap', 'soap', 'sky', false],
+  ['t-shirt', 't-shirt', 'sky', false],
+  ['sneakers', 'running-shoe', 'grey', false],
+  ['handbag', 'handbag', 'rose', false],
+  ['phone', 'mobile-phone', 'grey', false],
+  ['headphones', 'headphone', 'lilac', false],
+]
+
+// shops: [file name, main emoji, companions, background]; square, drawn large: each is a list card and a page header
+const SHOPS = [
+  ['home-kitchen', 'cooking', ['bell-pepper', 'hot-pepper', 'cooked-rice', 'chopsticks'], 'peach'],
+  ['milk-tea', 'bubble-tea', ['lemon', 'ice-cream', 'strawberry', 'cup-with-straw'], 'lilac'],
+  ['fruit', 'basket', ['strawberry', 'watermelon', 'grapes', 'banana'], 'mint'],
+  ['barbecue', 'oden', ['fire', 'cut-of-meat', 'beer-mug', 'hot-pepper'], 'sand'],
+  ['bakery', 'bread', ['croissant', 'bagel', 'cookie', 'doughnut'], 'cream'],
+  ['hotpot', 'pot-of-food', ['hot-pepper', 'mushroom', 'leafy-green', 'chopsticks'], 'rose'],
+  ['noodles', 'steaming-bowl', ['chopsticks', 'egg', 'leafy-green', 'hot-pepper'], 'peach'],
+  ['fish', 'fish', ['hot-pepper', 'shallow-pan-of-food', 'lemon', 'chopsticks'], 'sky'],
+  ['rice', 'curry-rice', ['cooked-rice', 'egg', 'chopsticks', 'leafy-green'], 'cream'],
+  ['burger', 'hamburger', ['french-fries', 'poultry-leg', 'cup-with-straw', 'hot-dog'], 'cream'],
+  ['seafood', 'lobster', ['crab', 'fried-shrimp', 'fish', 'lemon'], 'sky'],
+  ['cake', 'birthday-cake', ['shortcake', 'cupcake', 'strawberry', 'sparkles'], 'rose'],
+  ['vegetables', 'leafy-green', ['carrot', 'broccoli', 'tomato', 'ear-of-corn'], 'mint'],
+  ['convenience', 'convenience-store', ['beverage-box', 'popcorn', 'chocolate-bar', 'soap'], 'sky'],
+  ['snacks', 'popcorn', ['lollipop', 'cookie', 'chocolate-bar', 'candy'], 'lilac'],
+  ['flowers', 'bouquet', ['tulip', 'rose', 'sunflower', 'potted-plant'], 'rose'],
+  ['pharmacy', 'pill', ['thermometer', 'adhesive-bandage', 'stethoscope', 'syringe'], 'sky'],
+  ['salon', 'barber-pole', ['scissors', 'lipstick', 'nail-polish', 'sparkles'], 'lilac'],
+  ['board-games', 'game-die', ['joystick', 'flower-playing-cards', 'puzzle-piece', 'party-popper'], 'sky'],
+  ['pets', 'dog-face', ['cat-face', 'bone', 'paw-prints', 'teddy-bear'], 'cream'],
+  ['baby', 'baby-bottle', ['teddy-bear', 'baby', 'balloon', 'star'], 'peach'],
+  ['housekeeping', 'broom', ['sponge', 'soap', 'bucket', 'sparkles'], 'mint'],
+]
+
+// category icons: [file name, emoji, background]
+const CATES = [
+  ['food', 'fork-and-knife-with-plate', 'peach'],
+  ['chinese', 'steaming-bowl', 'rose'],
+  ['sichuan', 'hot-pepper', 'rose'],
+  ['hangzhou', 'cooking', 'cream'],
+  ['noodles', 'steaming-bowl', 'peach'],
+  ['fast-food', 'takeout-box', 'sand'],
+  ['rice', 'curry-rice', 'cream'],
+  ['burger', 'hamburger', 'cream'],
+  ['barbecue', 'oden', 'sand'],
+  ['skewers', 'cut-of-meat', 'rose'],
+  ['drinks', 'tropical-drink', 'lilac'],
+  ['fruit-tea', 'cup-with-straw', 'mint'],
+  ['milk-tea', 'bubble-tea', 'lilac'],
+  ['bakery', 'croissant', 'cream'],
+  ['bread', 'bread', 'sand'],
+  ['cake', 'shortcake', 'rose'],
+  ['fresh', 'red-apple', 'mint'],
+  ['fruit', 'strawberry', 'rose'],
+  ['vegetables', 'broccoli', 'mint'],
+  ['supermarket', 'shopping-cart', 'sky'],
+  ['convenience', 'convenience-store', 'sky'],
+  ['snacks', 'popcorn', 'peach'],
+  ['flowers', 'bouquet', 'rose'],
+  ['medicine', 'pill', 'sky'],
+  ['beauty', 'lipstick', 'rose'],
+  ['fun', 'game-die', 'lilac'],
+  ['pets', 'paw-prints', 'cream'],
+  ['baby', 'baby-bottle', 'peach'],
+  ['housekeeping', 'broom', 'mint'],
+  ['delivery', 'delivery-truck', 'peach'],
+  ['all', 'card-index-dividers', 'grey'],
+]
+
+// banners, 1035 x 270 (shown full width at 690 x 180 units)
+const BANNERS = [
+  ['new-user', { title: '新人专享', offer: '首单立减10元', from: '#FF771E', to: '#FFB36B', pics: ['hamburger', 'bubble-tea'] }],
+  ['fruit-day', { title: '鲜果节', offer: '满39减8 产地直供', from: '#22B35E', to: '#8FE0A8', pics: ['watermelon', 'strawberry'] }],
+  ['group-buy', { title: '拼团更划算', offer: '2人成团 低至5折', from: '#FC5F68', to: '#FFB0A8', pics: ['shortcake', 'doughnut'] }],
+  ['night-snack', { title: '夜宵上新', offer: '烧烤炸鸡 满50减12', from: '#5749FB', to: '#A49CFF', pics: ['oden', 'beer-mug'] }],
+  ['tea-time', { title: '下午茶时光', offer: '第二杯半价', from: '#F7B500', to: '#FFE08A', pics: ['bubble-tea', 'croissant'], dark: true }],
+]
+
+// flash-sale row title cards (shown at 118 x 175 units)
+const SECKILL = [
+  ['seckill', { title: '限时秒杀', line: '低至5折', from: '#FF4C00', to: '#FF9A52', pic: 'alarm-clock' }],
+  ['subsidy', { title: '百亿补贴', line: '天天低价', from: '#E02020', to: '#FF7A6B', pic: 'money-bag' }],
+  ['fresh-deal', { title: '今日鲜品', line: '现摘现发', from: '#1E9E53', to: '#7BD99A', pic: 'basket' }],
+]
+
+// avatars: [file name, emoji, background]
+const AVATARS = [
+  ['user-1', 'woman', 'peach'],
+  ['user-2', 'man', 'sky'],
+  ['user-3', 'girl', 'rose'],
+  ['user-4', 'boy', 'mint'],
+  ['user-5', 'woman-cook', 'cream'],
+  ['user-6', 'man-beard', 'lilac'],
+  ['rider', 'man-biking', 'sky'],
+]
+
+const PIC = {}
+for (const [n, e, bg, dish] of GOODS) PIC[`static/pic/goods/${n}.png`] = () => pic.goodsPicture(e, bg, { dish })
+for (const [n, e, more, bg] of SHOPS) PIC[`static/pic/shop/${n}.png`] = () => pic.shopPicture(e, more, bg)
+for (const [n, e, bg] of CATES) PIC[`static/pic/cate/${n}.png`] = () => pic.categoryIcon(e, bg)
+for (const [n, b] of BANNERS) PIC[`static/pic/banner/${n}.png`] = () => pic.bannerPicture(1035, 270, b)
+for (const [n, b] of SECKILL) PIC[`static/pic/banner/${n}.png`] = () => pic.seckillTitle(b)
+for (const [n, e, bg] of AVATARS) PIC[`static/pic/avatar/${n}.png`] = () => pic.avatarPicture(e, bg)
+PIC['static/pic/doc/license.png'] = () => pic.licencePicture('营业执照')
+PIC['static/pic/doc/food-permit.png'] = () => pic.licencePicture('食品经营许可证')
+PIC['static/pic/doc/honour.png'] = () => pic.licencePicture('荣誉证书', { portrait: false })
+
 // ---------------------------------------------------------------- the asset list
 
 const png = (fn) => () => fn().png()
 
 function splash() {
-  const c = new Canvas(750, 1262).gradient('#FF7723', '#FF9A52')
-  c.paint(rect(275, 420, 200, 200, 48), C.white)
-  c.paint(shifted(scaled(glyph.bag(200), 0.7), 305, 450), '#FF7723')
-  c.paint(rect(235, 680, 280, 24, 12), C.white, 0.9)
-  c.paint(rect(285, 724, 180, 16, 8), C.white, 0.6)
-  return c
+  const w = 750
+  const h = 1262
+  const { emoji, text, grad, render } = pic
+  // ends in the page's own colour (#ff7723), so the picture and the band below meet without a step
+  let v = grad('sky', '#FFA461', '#FF7723') + `<rect width="${w}" height="${h}" fill="url(#sky)"/>`
+  v += `<rect y="${h * 0.8}" width="${w}" height="${h * 0.2}" fill="#FF7723"/>`
+  v += `<circle cx="640" cy="120" r="220" fill="#FFFFFF" fill-opacity="0.08"/><circle cx="90" cy="760" r="160" fill="#FFFFFF" fill-opacity="0.06"/>`
+  v += `<rect x="255" y="330" width="240" height="240" rx="60" fill="#FFFFFF"/>` + emoji('shopping-bags', 285, 355, 180)
+  v += text('Vemora', w / 2, 690, 76, '#FFFFFF', { weight: 700, anchor: 'middle' })
+  v += text('同城好店 · 即时送达', w / 2, 760, 34, '#FFFFFF', { anchor: 'middle', opacity: 0.9 })
+  ;['steaming-bowl', 'strawberry', 'bouquet', 'pill', 'bubble-tea'].forEach((e, i) => {
+    const cx = 135 + i * 120
+    v += `<circle cx="${cx}" cy="900" r="46" fill="#FFFFFF" fill-opacity="0.22"/>` + emoji(e, cx - 30, 870, 60)
+  })
+  return render(w, h, v)
 }
 
-function logo(size) {
-  const c = new Canvas(size, size).paint(rect(0, 0, size, size, size * 0.22), '#FF7723')
-  return c.paint(shifted(scaled(glyph.bag(size), 0.7), size * 0.15, size * 0.12), C.white)
+function appLogo(size) {
+  const { emoji, grad, render } = pic
+  return render(
+    size,
+    size,
+    grad('lg', '#FF9A52', '#FF7723') +
+      `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="url(#lg)"/>` +
+      emoji('shopping-bags', size * 0.14, size * 0.12, size * 0.72),
+  )
 }
 
 function logoBanner() {
-  const c = new Canvas(750, 400).gradient('#FFF3EA', '#FFFFFF')
-  c.paint(rect(315, 110, 120, 120, 28), '#FF7723')
-  c.paint(shifted(scaled(glyph.bag(120), 0.7), 333, 124), C.white)
-  c.paint(rect(300, 260, 150, 18, 9), '#FF7723', 0.8)
-  return c
+  const { emoji, text, grad, render } = pic
+  let v = grad('bg', '#FFF3EA', '#FFFFFF') + '<rect width="750" height="400" fill="url(#bg)"/>'
+  v += grad('lg', '#FF9A52', '#FF7723') + '<rect x="305" y="80" width="140" height="140" rx="32" fill="url(#lg)"/>' + emoji('shopping-bags', 322, 94, 106)
+  v += text('Vemora', 375, 292, 48, '#FF7723', { weight: 700, anchor: 'middle' })
+  v += text('同城好店 · 即时送达', 375, 340, 24, '#A0653C', { anchor: 'middle' })
+  return render(750, 400, v)
 }
 
 function redPacket() {
-  const c = new Canvas(600, 650).paint(rect(0, 0, 600, 650, 40), '#E8392F')
-  c.paint(intersect(ellipse(300, 120, 420, 260), rect(0, 0, 600, 650, 40)), '#F25A47')
-  c.paint(circle(300, 370, 70), C.gold)
-  c.paint(circle(300, 370, 52), '#FFD56A')
-  return c
+  const { emoji, text, render } = pic
+  let v =
+    '<defs><linearGradient id="rp" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F4473A"/><stop offset="1" stop-color="#D92B22"/></linearGradient></defs>'
+  v += '<rect width="600" height="650" rx="40" fill="url(#rp)"/>'
+  v += '<clipPath id="rc"><rect width="600" height="650" rx="40"/></clipPath><ellipse cx="300" cy="150" rx="430" ry="270" fill="#FF6B55" clip-path="url(#rc)"/>'
+  v += text('新人红包', 300, 130, 64, '#FFE7A8', { weight: 700, anchor: 'middle' })
+  v += text('专属优惠已备好，领取后可在下单时使用', 300, 196, 24, '#FFE7A8', { anchor: 'middle', opacity: 0.9 })
+  v += '<circle cx="300" cy="420" r="86" fill="#FFD56A"/><circle cx="300" cy="420" r="70" fill="#F8B62D"/>'
+  v += text('¥', 300, 452, 88, '#D92B22', { weight: 700, anchor: 'middle' })
+  v += emoji('sparkles', 420, 300, 70) + emoji('sparkles', 120, 480, 56)
+  return render(600, 650, v)
 }
 
 function claimButton() {
-  const c = new Canvas(360, 96).paint(rect(0, 0, 360, 96, 48), C.gold)
-  return c.paint(rect(6, 6, 348, 40, 20), '#FFFFFF', 0.25)
+  const { text, render } = pic
+  let v =
+    '<defs><linearGradient id="gb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE7A0"/><stop offset="1" stop-color="#F9C13C"/></linearGradient></defs>'
+  v += '<rect width="360" height="96" rx="48" fill="url(#gb)"/><rect x="8" y="6" width="344" height="36" rx="18" fill="#FFFFFF" fill-opacity="0.3"/>'
+  v += text('立即领取', 180, 62, 38, '#C8231B', { weight: 700, anchor: 'middle' })
+  return render(360, 96, v)
 }
 
-function banner(w, h, from, to) {
-  const c = new Canvas(w, h)
-  c.paint(rect(0, 0, w, h, 16), from)
-  c.paint(intersect(circle(w * 0.85, h * 0.2, h * 0.9), rect(0, 0, w, h, 16)), to, 0.6)
-  c.paint(rect(w * 0.06, h * 0.3, w * 0.4, h * 0.14, h * 0.07), C.white, 0.95)
-  c.paint(rect(w * 0.06, h * 0.56, w * 0.26, h * 0.1, h * 0.05), C.white, 0.7)
-  return c
+function walletCard() {
+  const { emoji, grad, render } = pic
+  let v = grad('wc', '#FF8A3D', '#FF5A1F', 1, 1) + '<rect width="690" height="300" rx="24" fill="url(#wc)"/>'
+  v += '<circle cx="620" cy="40" r="200" fill="#FFFFFF" fill-opacity="0.1"/><circle cx="520" cy="320" r="120" fill="#FFFFFF" fill-opacity="0.07"/>'
+  v += emoji('money-bag', 520, 120, 140, 'opacity="0.9"')
+  return render(690, 300, v)
 }
 
-function idCard(back) {
-  const c = new Canvas(440, 300).paint(rect(0, 0, 440, 300, 16), C.lighter)
-  c.paint(minus(rect(60, 50, 320, 200, 14), rect(66, 56, 308, 188, 10)), C.midGrey)
-  if (back) {
-    c.paint(ring(120, 110, 32, 6), C.midGrey)
-    c.paint(rect(180, 90, 160, 14, 7), C.midGrey)
-    c.paint(rect(100, 180, 240, 14, 7), C.midGrey)
-  } else {
-    c.paint(rect(90, 90, 160, 14, 7), C.midGrey)
-    c.paint(rect(90, 130, 120, 14, 7), C.midGrey)
-    c.paint(rect(90, 170, 140, 14, 7), C.midGrey)
-    c.paint(shifted(glyph.person(90), 270, 95), C.midGrey)
-  }
-  c.paint(circle(220, 150, 36), C.orange, 0.9)
-  c.paint(shifted(glyph.plus(72), 184, 114), C.white)
-  return c
+function merchantBanner() {
+  return pic.bannerPicture(1035, 270, {
+    title: '商家中心',
+    offer: '进入任务大厅 接单赚佣金',
+    from: '#FF771E',
+    to: '#FFB36B',
+    pics: ['convenience-store', 'money-bag'],
+  })
 }
 
 function vipBadge() {
@@ -1174,6 +1384,8 @@ function menuIcon(bg, g) {
 }
 
 const assets = {
+  ...PIC,
+
   // tab bar: plain grey, selected orange
   'static/image/tabber/1.png': png(() => icon(81, 'house', C.grey)),
   'static/image/tabber/11.png': png(() => icon(81, 'house', C.red)),
@@ -1185,11 +1397,11 @@ const assets = {
   'static/image/tabber/55.png': png(() => icon(81, 'person', C.red)),
 
   // splash, logos, red packet
-  'static/iii.png': png(splash),
-  'static/logo.png': png(() => logo(120)),
-  'static/logoImg.png': png(logoBanner),
-  'static/redback.png': png(redPacket),
-  'static/get.png': png(claimButton),
+  'static/iii.png': splash,
+  'static/logo.png': () => appLogo(240),
+  'static/logoImg.png': logoBanner,
+  'static/redback.png': redPacket,
+  'static/get.png': claimButton,
 
   // choice marks
   'static/a1.png': png(() => emptyMark(48)),
@@ -1219,39 +1431,39 @@ const assets = {
   'static/icon/common/upload_icon.png': png(() => placeholder(160, 160, 'plus', C.lighter, C.midGrey, 8)),
   'static/icon/common/xj.png': png(() => placeholder(200, 200, 'camera', C.lighter, C.midGrey, 8)),
   'static/image/public/xj.png': png(() => placeholder(390, 260, 'camera', C.lighter, C.midGrey, 12)),
-  'static/icon/common/idcard_front.png': png(() => idCard(false)),
-  'static/icon/common/idcard_back.png': png(() => idCard(true)),
-  'static/icon/common/jkz.png': png(() => placeholder(440, 300, 'doc', C.lighter, C.midGrey, 16)),
+  'static/icon/common/idcard_front.png': () => pic.idCardPicture(false),
+  'static/icon/common/idcard_back.png': () => pic.idCardPicture(true),
+  'static/icon/common/jkz.png': () => pic.licencePicture('健康证明', { w: 440, h: 300, portrait: false }),
 
   // avatars and sample goods pictures
-  'static/avatar.png': png(() => avatar(120)),
-  'static/mrtx.png': png(() => avatar(64)),
-  'static/image/1 (109).png': png(() => avatar(80)),
-  'static/image/1 (77).png': png(() => avatar(80, '#FFD8BF')),
-  'static/image/1 (78).png': png(() => avatar(80, '#CFE3FF')),
-  'static/image/1 (106).png': png(() => goods(160, 160, '#FFE3D3', '#FF9A52')),
-  'static/image/1 (14).png': png(() => goods(160, 160, '#FDE2E4', '#FC5F68')),
-  'static/image/1 (16).png': png(() => goods(160, 160, '#E3F1FF', '#0091FF')),
-  'static/image/1 (45).png': png(() => goods(160, 160, '#FFF2CC', '#FEBF00')),
-  'static/image/1 (79).png': png(() => goods(160, 160, '#E8F7E8', '#09BB07')),
-  'static/image/my/strawberry.png': png(() => goods(160, 160, '#FFE1E1', '#E02020')),
-  'static/zhiboshop.png': png(() => goods(160, 160, '#EDE4FF', '#7B4BFF')),
-  'static/image/1 (13).png': png(() => banner(690, 300, '#FF771E', '#FFB36B')),
-  'static/image/my/c1.png': png(() => banner(690, 180, '#FF771E', '#FFB36B')),
+  'static/avatar.png': () => pic.avatarPicture('bust-in-silhouette', 'grey', 240),
+  'static/mrtx.png': () => pic.avatarPicture('bust-in-silhouette', 'grey', 128),
+  'static/image/1 (109).png': () => pic.avatarPicture('woman', 'peach'),
+  'static/image/1 (77).png': () => pic.avatarPicture('man', 'sand'),
+  'static/image/1 (78).png': () => pic.avatarPicture('girl', 'sky'),
+  'static/image/1 (106).png': () => pic.goodsPicture('steaming-bowl', 'peach', { dish: true, size: 320 }),
+  'static/image/1 (14).png': () => pic.goodsPicture('shortcake', 'rose', { dish: true, size: 320 }),
+  'static/image/1 (16).png': () => pic.goodsPicture('bubble-tea', 'sky', { size: 320 }),
+  'static/image/1 (45).png': () => pic.goodsPicture('hamburger', 'cream', { dish: true, size: 320 }),
+  'static/image/1 (79).png': () => pic.goodsPicture('green-salad', 'mint', { dish: true, size: 320 }),
+  'static/image/my/strawberry.png': () => pic.goodsPicture('strawberry', 'rose', { size: 320 }),
+  'static/zhiboshop.png': () => pic.goodsPicture('handbag', 'lilac', { size: 320 }),
+  'static/image/1 (13).png': walletCard,
+  'static/image/my/c1.png': merchantBanner,
 
   // order state heads
-  'static/image/1 (11).png': png(() => stateIcon('clock')),
-  'static/image/1 (19).png': png(() => stateIcon('bell')),
-  'static/image/1 (20).png': png(() => stateIcon('truck')),
-  'static/image/1 (23).png': png(() => stateIcon('people')),
-  'static/image/1 (18).png': png(() => stateIcon('box')),
-  'static/image/1 (115).png': png(() => stateIcon('doc')),
-  'static/image/1 (116).png': png(() => disc(80, C.midGrey, 'cross')),
-  'static/image/1 (117).png': png(() => stateIcon('check')),
-  'static/image/1 (24).png': png(() => stateIcon('truck')),
-  'static/image/1 (25).png': png(() => stateIcon('clock')),
-  'static/image/1 (26).png': png(() => stateIcon('refund')),
-  'static/image/1 (88).png': png(() => stateIcon('check')),
+  'static/image/1 (11).png': () => pic.stateBadge('hourglass-not-done'),
+  'static/image/1 (19).png': () => pic.stateBadge('bellhop-bell'),
+  'static/image/1 (20).png': () => pic.stateBadge('delivery-truck'),
+  'static/image/1 (23).png': () => pic.stateBadge('busts-in-silhouette'),
+  'static/image/1 (18).png': () => pic.stateBadge('package'),
+  'static/image/1 (115).png': () => pic.stateBadge('memo'),
+  'static/image/1 (116).png': () => pic.stateBadge('cross-mark'),
+  'static/image/1 (117).png': () => pic.stateBadge('check-mark-button'),
+  'static/image/1 (24).png': () => pic.stateBadge('motor-scooter'),
+  'static/image/1 (25).png': () => pic.stateBadge('alarm-clock'),
+  'static/image/1 (26).png': () => pic.stateBadge('money-with-wings'),
+  'static/image/1 (88).png': () => pic.stateBadge('check-mark-button'),
 
   // small icons
   'static/image/1 (107).png': png(() => new Canvas(32, 32).paint(star(16, 17, 14), C.midGrey)),
@@ -1263,7 +1475,7 @@ const assets = {
   'static/image/1 (35).png': png(() => icon(48, 'chevronLeft', C.dark)),
   'static/image/1 (39).png': png(() => disc(96, C.orange, 'cart')),
   'static/image/1 (46).png': png(() => icon(40, 'bubble', C.orange)),
-  'static/image/1 (55).png': png(() => disc(96, '#FFE3D3', 'grid', C.orange)),
+  'static/image/1 (55).png': () => pic.categoryIcon('card-index-dividers', 'peach'),
   'static/image/1 (7).png': png(() => icon(40, 'cross', C.grey)),
   'static/image/1 (82).png': png(() => icon(48, 'people', C.dark)),
   'static/image/1 (97).png': png(() => icon(24, 'chevronDown', C.grey)),
@@ -1271,7 +1483,7 @@ const assets = {
   'static/image/index/add.png': png(() => disc(48, C.orange, 'plus')),
   'static/image/index/reduce.png': png(() => new Canvas(48, 48).paint(ring(24, 24, 23, 3), C.orange).paint(glyph.minus(48), C.orange)),
   'static/image/index/address.png': png(() => icon(48, 'pin', C.orange)),
-  'static/image/index/c1.png': png(() => disc(96, C.orange, 'truck')),
+  'static/image/index/c1.png': () => pic.categoryIcon('delivery-truck', 'peach'),
   'static/image/index/scan.png': png(() => icon(48, 'scan', C.dark)),
   'static/image/index/white-arrow.png': png(() => icon(48, 'chevronLeft', C.white)),
   'static/image/more.png': png(() => icon(40, 'dots', C.grey)),
@@ -1331,14 +1543,8 @@ const assets = {
   'static/image/public/kfz.png': png(() => placeholder(400, 300, 'gear', C.lighter, C.midGrey, 16)),
 
   'static/img/tou7.jpg': () => {
-    const c = goods(320, 320, '#FDE2E4', '#FC5F68')
-    const flat = new Canvas(320, 320, C.white)
-    // JPEG has no alpha: composite over white
-    for (let i = 0; i < c.px.length; i += 4) {
-      const a = c.px[i + 3] / 255
-      for (let k = 0; k < 3; k++) flat.px[i + k] = Math.round(c.px[i + k] * a + 255 * (1 - a))
-    }
-    return encodeJpeg(320, 320, flat.px)
+    const { width, height, pixels } = pic.goodsPicture('birthday-cake', 'rose', { dish: true, size: 320, raw: true })
+    return encodeJpeg(width, height, pixels)
   },
 
   // sample short videos

@@ -86,3 +86,14 @@ export function pageOf<T>(rows: T[], pageField: string | undefined, perPage = 10
 }
 
 export type RouteModule = (api: Api) => void
+
+/** A list field as the app sends it (JSON text, as toWire writes a list); null when the text is no list. */
+export function listField(text: string | undefined): unknown[] | null {
+  if (typeof text !== 'string' || !text.trim().startsWith('[')) return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return Array.isArray(v) ? v : null
+  } catch {
+    return null
+  }
+}

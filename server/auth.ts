@@ -27,8 +27,8 @@ export function userByToken(db: Db, token: string | undefined): Row | null {
   return id === undefined ? null : (db.find('users', id) ?? null)
 }
 
-/** The user record as the app receives it (never the password hash). */
+/** The user record as the app receives it (never the password hashes nor the payout account). */
 export function publicUser(u: Row, token?: string): Record<string, unknown> {
-  const { password_hash: _p, pay_pass_hash: _q, ...rest } = u
+  const { password_hash: _p, pay_pass_hash: _q, ali_account: _a, ali_name: _n, ...rest } = u
   return token === undefined ? rest : { ...rest, token }
 }

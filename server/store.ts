@@ -52,12 +52,13 @@ export function checkPassword(plain: string, stored: string | undefined): boolea
   return a.length === b.length && timingSafeEqual(a, b)
 }
 
-/** Seeds of the users table carry a demo `password`; it is kept only hashed. */
+/** Seeds of the users table carry a demo `password` and `pay_password`; both are kept only hashed. */
 function prepare(name: string, rows: Row[]): Row[] {
   if (name !== 'users') return rows
   return rows.map((r) => {
-    const { password, ...rest } = r
-    return password ? { ...rest, password_hash: hashPassword(String(password)) } : rest
+    const { password, pay_password, ...rest } = r
+    const out: Row = password ? { ...rest, password_hash: hashPassword(String(password)) } : (rest as Row)
+    return pay_password ? { ...out, pay_pass_hash: hashPassword(String(pay_password)) } : out
   }) as Row[]
 }
 

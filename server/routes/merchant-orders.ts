@@ -4,6 +4,8 @@
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
 import { addEvent, orderView, shopOfUser, nowSec, isReply, handleOrder, phonesText, type OrderRow } from '../orders.ts'
 import type { Db, Row } from '../store.ts'
+import { toFen } from '../pricing.ts'
+import { moveBalance, RECORD_TYPE } from '../wallet.ts'
 
 /** Which orders each tab index selects: mall set (orderType 2) and same-city set (1). */
 export function inShopTab(o: OrderRow, tab: number, orderType: number): boolean {
@@ -62,8 +64,7 @@ function refund(db: Db, o: OrderRow): void {
   if (Number(o.pay_type) !== 3 || !(o.pay_time > 0)) return
   const buyer = db.find('users', o.user_id)
   if (!buyer) return
-  const fen = Math.round(Number(buyer.money || 0) * 100) + Math.round(Number(o.all_pay_money || 0) * 100)
-  buyer.money = (fen / 100).toFixed(2)
+  moveBalance(db, buyer, toFen(o.all_pay_money), RECORD_TYPE.orderRefund, `${o.shop_name ?? ''} 订单退款`)
 }
 
 /** The order ends cancelled, any request answered, its money returned; `event` goes on its time line. */

@@ -46,14 +46,4 @@ export default function (api: Api): void {
     },
     { login: true },
   )
-
-  api.handle(
-    'shop/getShopGroupList',
-    (ctx) => {
-      const shop = ctx.db.table('shops').find((s) => s.user_id === ctx.user!.id)
-      const list = shop ? ctx.db.table('shop_groups').filter((g) => g.bid === shop.id) : []
-      return ok({ data: list })
-    },
-    { login: true },
-  )
 }

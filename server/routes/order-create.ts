@@ -7,6 +7,7 @@ import type { Db, Row } from '../store.ts'
 import { priceOrder, pricingInputOf, toFen, fenText, type Priced, type PricingInput } from '../pricing.ts'
 import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../orders.ts'
 import { distanceKm, distanceText } from './index-shops.ts'
+import { moveBalance, RECORD_TYPE } from '../wallet.ts'
 
 export interface OrderAddressView {
   id: number
@@ -312,8 +313,7 @@ export default function (api: Api) {
       if ((payType === 1 && Number(flags.pay_wx) !== 1) || (payType === 2 && Number(flags.pay_ali) !== 1)) return refuse('暂不支持该支付方式')
       const amountFen = toFen(o.all_pay_money)
       if (payType === 3) {
-        if (toFen(user.money) < amountFen) return refuse('余额不足，请选择其他支付方式')
-        user.money = fenText(toFen(user.money) - amountFen)
+        if (!moveBalance(ctx.db, user, -amountFen, RECORD_TYPE.orderPay, `${o.shop_name} 订单支付`)) return refuse('余额不足，请选择其他支付方式')
         markPaid(ctx.db, ctx.hub, o, 3)
         return ok({ oid: o.id }, '支付成功')
       }

@@ -30,7 +30,7 @@ export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; g
   const goods = shopGoods(db, bid)
   const cates = db
     .table('shop_cates')
-    .filter((c) => Number(c.bid) === bid)
+    .filter((c) => Number(c.bid) === bid && Number(c.is_show ?? 1) !== 0)
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id)
   if (cates.length) return cates.map((c) => ({ id: c.id, name: String(c.name ?? ''), goodList: goods.filter((g) => Number(g.cate_id) === c.id) }))
   const byId = new Map<number, { id: number; name: string; goodList: Row[] }>()

@@ -1,14 +1,10 @@
 // The signed-in user's record, coupon counts, the service phone and picture uploads.
-import { writeFileSync, mkdirSync, existsSync } from 'node:fs'
-import { randomBytes } from 'node:crypto'
 import { ok, type Api } from '../api.ts'
 import { publicUser } from '../auth.ts'
+import { storeUpload } from '../uploads.ts'
 import { followCount } from './follows.ts'
-import { serverSettings } from '../settings.ts'
 
 export const SERVE_PHONE = '400-800-1234'
-
-const IMAGE_EXT: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 export default function (api: Api): void {
   // `like` counts the shops the user follows
@@ -36,15 +32,8 @@ export default function (api: Api): void {
   api.handle(
     'user/uploadFile',
     (ctx) => {
-      const f = ctx.file
-      if (!f || !f.data?.length) return { status: 0, msg: '请选择图片', thumb: '' }
-      const ext = IMAGE_EXT[f.mimetype]
-      if (!ext) return { status: 0, msg: '只能上传图片', thumb: '' }
-      // the stored name is ours, never the client's
-      const name = `${Date.now().toString(36)}${randomBytes(6).toString('hex')}.${ext}`
-      if (!existsSync(serverSettings.uploadDir)) mkdirSync(serverSettings.uploadDir, { recursive: true })
-      writeFileSync(serverSettings.uploadDir.replace(/\/?$/, '/') + name, f.data)
-      return { status: 1, msg: '上传成功', thumb: `${ctx.origin}/uploads/${name}` }
+      const stored = storeUpload(ctx)
+      return stored.ok ? { status: 1, msg: '上传成功', thumb: stored.thumb } : stored.reply
     },
     { login: true },
   )

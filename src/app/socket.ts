@@ -12,6 +12,7 @@ import {
   type SocketTask,
 } from '@/runtime'
 import { getSocketUrl } from '@/kvnt/request'
+import { notifyNewOrder } from './order-events'
 import { appConfig } from '@/config/pages'
 import type { VemoraApp } from '@/App'
 
@@ -156,6 +157,7 @@ export const socketMethods: SocketMethods = {
         break
       case 'sendMsg': {
         const kind = parseInt(String(frame.msgType), 10)
+        if (kind === 2) notifyNewOrder(frame)
         if (kind === 1 || kind === 3) {
           this.playMsgTip(frame)
           for (const p of pages) {

@@ -1,5 +1,6 @@
 // Server HTML shown in rich text: an allow-list of text, paragraph, list, image and link
-// markup; images only over https (relative paths resolved against the base); links inert;
+// markup; images under the base (the rich-text domain) in its own scheme, other images only
+// over https (relative paths resolved against the base); links inert;
 // inline styles only for a few text and box properties with plain values.
 import DOMPurify from 'dompurify'
 
@@ -85,10 +86,17 @@ function cleanStyle(style: string): string {
   return kept.join('; ')
 }
 
+function underBase(u: URL, base: URL): boolean {
+  return u.origin === base.origin && u.pathname.startsWith(base.pathname)
+}
+
 function resolveSrc(src: string, base?: string): string | null {
   try {
-    const u = base ? new URL(src, base.endsWith('/') ? base : base + '/') : new URL(src)
-    return u.protocol === 'https:' ? u.href : null
+    const b = base ? new URL(base.endsWith('/') ? base : base + '/') : null
+    const u = b ? new URL(src, b) : new URL(src)
+    if (u.protocol === 'https:') return u.href
+    // the configured domain serves its pictures in whatever scheme it is set up with
+    return b && (b.protocol === 'http:' || b.protocol === 'https:') && underBase(u, b) ? u.href : null
   } catch {
     return null
   }

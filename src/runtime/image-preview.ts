@@ -1,16 +1,41 @@
-// Full-screen preview of a set of pictures, starting at one of them.
+// Full-screen preview of a set of pictures, starting at one of them; a long press can offer
+// a menu whose choice is reported to the caller.
 import { defineFacility } from './facility'
+import { showActionSheet } from './ui'
+
+export interface LongPressMenu {
+  itemList: string[]
+  success?: (res: { index: number; tapIndex: number }) => void
+  fail?: (err: { errMsg: string }) => void
+}
 
 export interface PreviewRequest {
   urls: string[]
   /** the picture to start at: its URL or its index */
   current?: string | number
+  longPressActions?: LongPressMenu
+}
+
+export interface PreviewShown {
+  urls: string[]
+  index: number
+  longPressActions?: LongPressMenu
 }
 
 export interface ImagePreviewFacility {
-  show(req: { urls: string[]; index: number }): void
+  show(req: PreviewShown): void
   /** what was previewed, in order */
-  shown: Array<{ urls: string[]; index: number }>
+  shown: PreviewShown[]
+}
+
+/** A long press on the picture at `index`: the menu, reporting the chosen item. */
+export function openLongPressMenu(menu: LongPressMenu | undefined, index: number): void {
+  if (!menu || !menu.itemList.length) return
+  showActionSheet({
+    itemList: menu.itemList,
+    success: (r) => menu.success?.({ index, tapIndex: r.tapIndex }),
+    fail: (e) => menu.fail?.(e),
+  })
 }
 
 function browserPreview(): ImagePreviewFacility {
@@ -18,9 +43,12 @@ function browserPreview(): ImagePreviewFacility {
     shown: [],
     show(req) {
       f.shown.push(req)
-      void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
-        showImagePreview({ images: req.urls, startPosition: req.index, closeable: true }),
-      )
+      void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
+        const opts = { images: req.urls, startPosition: req.index, closeable: true }
+        // the component's long-press event, passed as its listener prop
+        const onLongPress = ({ index }: { index: number }) => openLongPressMenu(req.longPressActions, index)
+        showImagePreview(req.longPressActions ? ({ ...opts, onLongPress } as typeof opts) : opts)
+      })
     },
   }
   return f
@@ -48,5 +76,5 @@ export function previewImage(opts: PreviewRequest): void {
   } else {
     index = Math.max(0, urls.indexOf(String(c ?? '')))
   }
-  imagePreviewFacility().show({ urls, index })
+  imagePreviewFacility().show(opts.longPressActions ? { urls, index, longPressActions: opts.longPressActions } : { urls, index })
 }

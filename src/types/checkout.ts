@@ -58,7 +58,7 @@ export interface OrderPayInfo {
 export interface AppPaymentReply {
   status: number
   msg: string
-  /** 1 WeChat Pay, 2 Alipay */
+  /** 1 WeChat Pay, 2 Alipay, 3 the bank payment page */
   payType: number
   wxPayInfo?: unknown
   aliPayInfo?: unknown

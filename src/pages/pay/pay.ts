@@ -1,9 +1,11 @@
 // Paying one created order: WeChat Pay and Alipay where the server offers them, and the balance.
-import { Page, showToast, showModal, redirectTo, requestPayment, type Query } from '@/runtime'
+import { Page, showToast, showModal, redirectTo, type Query } from '@/runtime'
 import type { ApiReply } from '@/kvnt/request'
-import { loadData } from '@/common/load'
+import { loadData, isRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
+import { payByApp } from '@/common/app-payment'
 import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
-import { replyText } from '@/kvnt/request'
+import { replyText, failureText, takeCutOff } from '@/kvnt/request'
 
 export interface PayWay {
   payType: 1 | 2 | 3
@@ -29,9 +31,16 @@ export default class Pay extends Page {
   showAll = false
   payType = 3
   paying = false
+  /** why the order is not shown; empty while none */
+  loadError = ''
+  canRetry = false
 
   onLoad(query: Query) {
     this.oid = query.oid ?? ''
+    if (safeId(this.oid) === null) {
+      this.loadError = '订单不存在'
+      return
+    }
     this.getData()
   }
 
@@ -39,21 +48,38 @@ export default class Pay extends Page {
     return payWaysOf(this.info)
   }
 
+  /** A load cut off by a lost login runs again once the user is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.getData()
+  }
+
   getData() {
-    const refused = (res: ApiReply) => showToast({ title: replyText(res), icon: 'none' })
+    const refused = (res: ApiReply) => {
+      showToast({ title: replyText(res), icon: 'none' })
+      this.loadError = replyText(res)
+      this.canRetry = false
+    }
     loadData({
+      // by POST: the order id stays out of the address
+      method: 'POST',
       url: 'order/getOrderPayInfo',
       data: { oid: this.oid },
       loading: '加载数据中',
       mask: true,
+      accept: (res) => isRecord(res.data) && isRecord(res.data.orderInfo),
       ok: (res) => {
-        if (!res.data) return refused(res)
+        this.loadError = ''
         this.info = res.data
         this.payType = payWaysOf(this.info)[0].payType
         this.showAll = true
       },
       refused,
       retry: () => this.getData(),
+      fail: (err) => {
+        if (this.info) return
+        this.loadError = failureText(err)
+        this.canRetry = true
+      },
     })
   }
 
@@ -90,6 +116,8 @@ export default class Pay extends Page {
         this.paying = false
         showToast({ title: replyText(res), icon: 'none' })
       },
+      // no usable answer: the same payment can be asked for again
+      retry: () => this.payOrder(),
       fail: () => {
         this.paying = false
       },
@@ -97,16 +125,14 @@ export default class Pay extends Page {
   }
 
   appPay(reply: AppPaymentReply) {
-    const provider = Number(reply.payType) === 2 ? 'alipay' : 'wxpay'
-    requestPayment({
-      provider,
-      orderInfo: provider === 'alipay' ? reply.aliPayInfo : reply.wxPayInfo,
+    const started = payByApp(reply, {
       success: () => this.goResult(),
       fail: (err) => {
         this.paying = false
         showToast({ title: err.cancelled ? '已取消支付' : '支付失败', icon: 'none' })
       },
     })
+    if (!started) this.paying = false
   }
 
   goResult() {

@@ -39,6 +39,25 @@ describe('sanitizeHtml', () => {
     expect(el.getAttribute('style')).toBe(want)
   })
 
+  it.each([
+    ['/static/redback.png', 'http://127.0.0.1:8200/static/redback.png'],
+    ['http://127.0.0.1:8200/static/a.png', 'http://127.0.0.1:8200/static/a.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://127.0.0.1:8201/static/a.png', null],
+    ['http://cdn.example/a.png', null],
+    ['data:image/png;base64,AAAA', null],
+  ])('shows pictures under an http rich-text domain, others only over https: %s', (src, want) => {
+    const out = sanitizeHtml(`<img src="${src}">`, { base: 'http://127.0.0.1:8200' })
+    const el = new DOMParser().parseFromString(out, 'text/html').body.firstElementChild!
+    expect(el.getAttribute('src')).toBe(want)
+  })
+
+  it('keeps a domain with a path to that path', () => {
+    const base = 'http://stand.example/rich'
+    expect(sanitizeHtml('<img src="/rich/a.png">', { base })).toBe('<img src="http://stand.example/rich/a.png">')
+    expect(sanitizeHtml('<img src="/other/a.png">', { base })).toBe('<img>')
+  })
+
   it('answers empty text for anything that is not a text', () => {
     expect([sanitizeHtml(undefined), sanitizeHtml(null), sanitizeHtml(3), sanitizeHtml('')]).toEqual(['', '', '', ''])
   })

@@ -1,9 +1,22 @@
 // The shop page: header, menu with spec choice and the shop's cart, reviews, shop facts.
-import { Page, getStorageSync, showToast, navigateTo, stopPullDownRefresh, setTimeout, clearTimeout, previewImage, type Query } from '@/runtime'
+import {
+  Page,
+  getStorageSync,
+  showToast,
+  navigateTo,
+  navigateBack,
+  switchTab,
+  getCurrentPages,
+  stopPullDownRefresh,
+  setTimeout,
+  clearTimeout,
+  previewImage,
+  type Query,
+} from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { request, replyText } from '@/kvnt/request'
+import { request, replyText, failureText, takeCutOff } from '@/kvnt/request'
 import { PagedList, type LoadStatus, type PageInfo } from '@/common/paged-list'
-import { loadData } from '@/common/load'
+import { loadData, hasRecord } from '@/common/load'
 import { callPhone } from '@/common/phone'
 import { showAmount } from '@/common/money'
 import {
@@ -38,6 +51,10 @@ export default class ShopDetailPage extends Page {
   bid: string | number = 0
   shopInfo: ShopInfo | null = null
   showAll = false
+  /** why the shop is not shown (a refusal's msg, or what failed); empty while none */
+  loadError = ''
+  /** the failure can be tried again (not a refusal) */
+  canRetry = false
   goodListArr: ShopCategory[] = []
   menuIndex = 0
   goodList: GoodInfo[] = []
@@ -94,6 +111,7 @@ export default class ShopDetailPage extends Page {
 
   onShow(): void {
     this.active = true
+    if (takeCutOff(this)) this.getData()
     this.resetGoodList()
   }
 
@@ -128,7 +146,9 @@ export default class ShopDetailPage extends Page {
       url: 'index/getBusinessInfo',
       data: { id: this.bid, longitude: place ? (place.longitude ?? '') : '', latitude: place ? (place.latitude ?? '') : '' },
       loading: '加载中',
+      accept: hasRecord('data'),
       ok: (res) => {
+        this.loadError = ''
         if (res.data) {
           this.shopInfo = res.data
           this.goodListArr = Array.isArray(res.data.cateList) ? res.data.cateList : []
@@ -139,10 +159,23 @@ export default class ShopDetailPage extends Page {
       },
       refused: (res) => {
         showToast({ title: replyText(res), icon: 'none' })
+        this.loadError = replyText(res)
+        this.canRetry = false
         this.showAll = true
       },
       retry: () => this.getData(),
+      fail: (err) => {
+        this.loadError = failureText(err)
+        this.canRetry = true
+        this.showAll = true
+      },
     })
+  }
+
+  /** The failure state's back: the page below, or the same-city tab when this page is alone. */
+  goBack(): void {
+    if (getCurrentPages().length > 1) navigateBack({ delta: 1 })
+    else switchTab({ url: '/pages/index/index' })
   }
 
   get scoreText(): string {

@@ -1,12 +1,14 @@
 // The checkout page, and its pure rules: order lines, the address choice after a pricing, the payable.
 import { Page, getStorageSync, setStorageSync, showToast, navigateTo, redirectTo, setTimeout, clearTimeout, type Query } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { loadData } from '@/common/load'
+import { loadData, isRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
 import type { CartEntry, OrderLine } from '@/types/goods'
 import type { OrderAddress, PricedOrder, CouponCard } from '@/types/checkout'
 import { toFen } from '@/common/money'
 import { cartKey, orderLine, taskHaveIdOf } from '@/common/cart/cart'
-import { replyText } from '@/kvnt/request'
+import { newRequestId } from '@/common/request-id'
+import { replyText, failureText, type ApiReply } from '@/kvnt/request'
 
 export interface GetTypeChoice {
   name: string
@@ -51,12 +53,13 @@ export function payableOf(allMoney: unknown, cardMoney: unknown, address: OrderA
   return (fen / 100).toFixed(2)
 }
 
-/** A fresh id for one order creation, so a repeated "去付款" cannot make a second order. */
-export function newRequestId(): string {
-  const c = (globalThis as { crypto?: Crypto }).crypto
-  if (c?.randomUUID) return c.randomUUID()
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}`
+/** A pricing reply the page can show: the priced order with its shop record. */
+export function isPricing(res: ApiReply): boolean {
+  return isRecord(res.data) && isRecord(res.data.orderInfo) && isRecord(res.data.orderInfo.businessInfo)
 }
+
+/** A fresh id for one order creation, so a repeated "去付款" cannot make a second order. */
+export { newRequestId }
 
 /** The checkout: fulfilment, address or pickup contact, coupon, remark; priced by the server. */
 export default class SubmitOrder extends Page {
@@ -78,6 +81,8 @@ export default class SubmitOrder extends Page {
   requestId = newRequestId()
   retryTimer: TimerId | null = null
   left = false
+  /** what failed while no priced order is shown; empty while none */
+  loadError = ''
 
   onLoad(query: Query) {
     this.bid = query.bid ?? ''
@@ -132,8 +137,10 @@ export default class SubmitOrder extends Page {
       data: this.orderRequest(),
       loading: '数据获取中',
       mask: true,
+      accept: isPricing,
       ok: (res) => {
         if (this.left) return
+        this.loadError = ''
         const data = res.data ?? {}
         this.addressList = Array.isArray(data.addressList) ? data.addressList : []
         this.addressInfo = chooseAddress(this.addressList, this.addressInfo)
@@ -144,7 +151,10 @@ export default class SubmitOrder extends Page {
       refused: (res) => {
         if (!this.left) showToast({ title: replyText(res), icon: 'none' })
       },
-      fail: () => this.retryPricing(),
+      fail: (err) => {
+        if (!this.orderInfo) this.loadError = failureText(err)
+        this.retryPricing()
+      },
     })
   }
 
@@ -203,6 +213,8 @@ export default class SubmitOrder extends Page {
       data,
       loading: '订单提交中',
       mask: true,
+      // the order id goes on into the payment page's address and its requests
+      accept: (res) => safeId(res.oid) !== null,
       ok: (res) => {
         setStorageSync(cartKey(this.bid), [])
         this.cartList = []

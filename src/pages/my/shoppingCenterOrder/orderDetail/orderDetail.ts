@@ -1,12 +1,13 @@
 // One order of the merchant's shop: receiver, goods, fees, appraisals with replies, time line,
 // and the answers to a pending cancellation request.
 import { Page, showToast, stopPullDownRefresh, navigateTo, previewImage, type Query } from '@/runtime'
-import { loadData } from '@/common/load'
+import { loadData, hasRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
 import { orderAction } from '@/common/order-action'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
 import { backHomeWhenAlone } from '@/common/home-back'
-import { replyText } from '@/kvnt/request'
+import { replyText, failureText, takeCutOff } from '@/kvnt/request'
 
 export type ReplyType = 'order' | 'good'
 
@@ -20,6 +21,9 @@ export default class OrderDetailPage extends Page {
   /** the refusal's reason, sent with the refusal */
   refuseReason = ''
   starsCount = 5
+  /** why the order is not shown; empty while none */
+  loadError = ''
+  canRetry = false
 
   get order(): OrderInfo {
     return this.info as OrderInfo
@@ -27,6 +31,10 @@ export default class OrderDetailPage extends Page {
 
   onLoad(query: Query): void {
     this.oid = query.id ?? ''
+    if (safeId(this.oid) === null) {
+      this.loadError = '订单不存在'
+      return
+    }
     this.getData()
   }
 
@@ -39,22 +47,38 @@ export default class OrderDetailPage extends Page {
     return backHomeWhenAlone()
   }
 
+  /** A load cut off by a lost login runs again once the user is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.getData()
+  }
+
   getData(): void {
     loadData({
       url: 'shop/getOrderInfo',
       data: { oid: this.oid },
       loading: '加载数据中',
       mask: false,
+      accept: hasRecord('orderInfo'),
       ok: (res) => {
         stopPullDownRefresh()
+        this.loadError = ''
         this.info = res.orderInfo as OrderInfo
         this.showAll = true
       },
       refused: (res) => {
         stopPullDownRefresh()
         showToast({ title: replyText(res), icon: 'none' })
+        if (!this.showAll) {
+          this.loadError = replyText(res)
+          this.canRetry = false
+        }
       },
-      fail: () => stopPullDownRefresh(),
+      fail: (err) => {
+        stopPullDownRefresh()
+        if (this.showAll) return
+        this.loadError = failureText(err)
+        this.canRetry = true
+      },
       retry: () => this.getData(),
     })
   }

@@ -1,11 +1,12 @@
 // The detail of one of the buyer's orders.
 import { Page, showToast, navigateTo } from '@/runtime'
 import type { ApiReply } from '@/kvnt/request'
-import { loadData } from '@/common/load'
+import { loadData, hasRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
 import { backHomeWhenAlone } from '@/common/home-back'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
-import { replyText } from '@/kvnt/request'
+import { replyText, failureText, takeCutOff } from '@/kvnt/request'
 
 export function pictures(v: unknown): string[] {
   if (Array.isArray(v)) return v.filter((x) => typeof x === 'string' && x)
@@ -20,9 +21,16 @@ export default class AwaitPayPage extends Page {
   preview: { urls: string[]; index: number } | null = null
   /** the unanswered appraisal last tapped under "回复"; the buyer's page has no reply form */
   replyTarget: { id: number; kind: 'order' | 'good' } | null = null
+  /** why the order is not shown; empty while none */
+  loadError = ''
+  canRetry = false
 
   onLoad(query: Record<string, string>): void {
     this.oid = query.id ?? ''
+    if (safeId(this.oid) === null) {
+      this.loadError = '订单不存在'
+      return
+    }
     this.getData()
   }
 
@@ -30,19 +38,35 @@ export default class AwaitPayPage extends Page {
     return backHomeWhenAlone()
   }
 
+  /** A load cut off by a lost login runs again once the user is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.getData()
+  }
+
   getData(): void {
-    const refused = (res: ApiReply) => showToast({ title: replyText(res), icon: 'none' })
+    const refused = (res: ApiReply) => {
+      showToast({ title: replyText(res), icon: 'none' })
+      if (this.info) return
+      this.loadError = replyText(res)
+      this.canRetry = false
+    }
     loadData<never>({
       url: 'order/getOrderInfo',
       data: { oid: this.oid },
       loading: '加载数据中',
+      accept: hasRecord('orderInfo'),
       ok: (res) => {
-        if (!res.orderInfo || typeof res.orderInfo !== 'object') return refused(res)
+        this.loadError = ''
         this.info = res.orderInfo as OrderInfo
         this.showAll = true
       },
       refused,
       retry: () => this.getData(),
+      fail: (err) => {
+        if (this.info) return
+        this.loadError = failureText(err)
+        this.canRetry = true
+      },
     })
   }
 
