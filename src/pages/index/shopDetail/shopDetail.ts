@@ -36,7 +36,7 @@ import {
   skuCount,
   skuKey,
 } from '@/common/cart/cart'
-import { readCart, writeCart } from '@/common/cart/storage'
+import { readCart, writeCart, STORAGE_FULL_TEXT } from '@/common/cart/storage'
 import type { Evaluate, ShopCategory, ShopInfo } from '@/types/shop'
 import type { Amount, CartEntry, GoodInfo, OrderRequest, SkuInfo, SpecGroup, SpecValue } from '@/types/goods'
 
@@ -301,19 +301,27 @@ export default class ShopDetailPage extends Page {
   }
 
   updateCartCount(goods: GoodInfo | CartEntry, type: 1 | 2, skuid: number, skudesc: string | undefined, skuprice: Amount, _source: 1 | 2): void {
+    // the change applies to the cart as stored now: another tab may have changed it
+    const stored = countable(readCart(this.bid))
     let next: CartEntry[] | null
     if (type === 1) {
-      next = (Number(goods.cartCount) || 0) < 1 ? null : minusOne(this.cartList, goods.id, skuid)
+      next = (Number(goods.cartCount) || 0) < 1 ? null : minusOne(stored, goods.id, skuid)
     } else {
       // what the cart will not count is never added
-      next = isCountable(goods) ? plusOne(this.cartList, goods, skuid, skudesc, skuprice) : null
+      next = isCountable(goods) ? plusOne(stored, goods, skuid, skudesc, skuprice) : null
     }
     if (!next) {
+      this.resetGoodList()
       showToast({ title: REFUSED, icon: 'none' })
       return
     }
-    writeCart(this.bid, next)
+    const saved = writeCart(this.bid, next)
+    // what is shown is what is stored, also after a refused write
     this.resetGoodList()
+    if (!saved) {
+      showToast({ title: STORAGE_FULL_TEXT, icon: 'none' })
+      return
+    }
     if (this.specShow && this.currentGoods && this.currentSelSkuId !== '' && this.currentCount !== -1) {
       this.currentCount = skuCount(this.cartList, this.currentGoods.id, this.currentSelSkuId)
     }
