@@ -34,7 +34,7 @@ export const alertMethods: AlertMethods = {
       type: frame.messageType,
       title: String(frame.fromUserName ?? ''),
       content: String(frame.msgInfo ?? ''),
-      image: frame.messageImage,
+      image: typeof frame.messageImage === 'string' ? frame.messageImage : undefined,
     })
   },
 

@@ -12,6 +12,7 @@ import {
   type SocketTask,
 } from '@/runtime'
 import { getSocketUrl } from '@/kvnt/request'
+import type { PrintOrderRecord } from '@/common/print/types'
 import { appConfig } from '@/config/pages'
 import type { VemoraApp } from '@/App'
 
@@ -29,7 +30,9 @@ export interface SendOptions {
 
 export interface SocketFrame {
   type: string
-  [key: string]: any
+  /** the new order of a kind-2 frame */
+  orderInfo?: PrintOrderRecord
+  [key: string]: unknown
 }
 
 export interface SocketMethods {
@@ -166,7 +169,7 @@ export const socketMethods: SocketMethods = {
           this.playMsgTip(frame)
           this.alertOrderSuccess(frame.oid)
           const printing = getStorageSync('print_setting_open')
-          if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo)
+          if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
         }
         break
       }

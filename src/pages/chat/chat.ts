@@ -1,6 +1,7 @@
 // The message tab: the system messages, drawn three ways by its sub-tabs.
+import { reactive } from 'vue'
 import { Page, getStorageSync, removeStorageSync, navigateTo, showLoading, hideLoading, scanCode } from '@/runtime'
-import { request } from '@/kvnt/request'
+import { request, type PageList } from '@/kvnt/request'
 import { PagedList } from '@/common/paged-list'
 import { encodeRecord } from '@/common/query-codec'
 import { formatTime } from '@/common/time-format'
@@ -15,7 +16,7 @@ export default class ChatPage extends Page {
   topHeight = 0
   statusBarHeight = 0
   list = new PagedList<SystemMessage>({
-    pick: (reply) => reply.msgList,
+    pick: (reply) => reply.msgList as PageList<SystemMessage> | undefined,
     fetch: (req) => {
       if (this.loginStatus === 1) showLoading({ title: '加载中' })
       request({
@@ -33,8 +34,10 @@ export default class ChatPage extends Page {
       })
     },
     onLoaded: (reply, page) => {
-      if (page === 1) this.loginStatus = Number(reply.login)
-      this.showAll = true
+      // a field's closures hold the bare instance; write through the page's reactive proxy so the view sees it
+      const self = reactive(this)
+      if (page === 1) self.loginStatus = Number(reply.login)
+      self.showAll = true
     },
   })
 
