@@ -23,6 +23,8 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
       // page files are named by their page paths (shopDetail.vue, mySet.vue)
       'vue/multi-word-component-names': 'off',
+      // a control nested in its label is labelled; ids would repeat across the stacked pages
+      'vuejs-accessibility/label-has-for': ['error', { required: { some: ['nesting', 'id'] } }],
     },
   },
   {

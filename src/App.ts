@@ -65,7 +65,8 @@ export interface AppInternals {
   areaLoadSeq: number
 }
 
-export class VemoraApp {
+/** The application object's own state; its operations come from the modules below. */
+class AppState {
   globalData: GlobalData = {
     systemInfo: '',
     login: 0,
@@ -85,17 +86,14 @@ export class VemoraApp {
   internals: AppInternals = { reconnectTimer: null, areaRetryTimer: null, areaLoadSeq: 0 }
 
   constructor() {
-    holdFrontService(this)
+    holdFrontService(this as unknown as VemoraApp)
   }
 }
 
-// the app-wide operations, one module per concern
-export interface VemoraApp extends LifecycleMethods, SocketMethods, AlertMethods, TrtcMethods, LinkMethods, LoginMethods {}
-Object.assign(VemoraApp.prototype, lifecycleMethods, socketMethods, alertMethods, trtcMethods, linkMethods, loginMethods)
-
-// the printer methods belong to the application object too
-export interface VemoraApp extends PrinterMethods {}
-Object.assign(VemoraApp.prototype, printerMethods)
+// the app-wide operations, one module per concern; the printer methods belong to it too
+export type VemoraApp = AppState & LifecycleMethods & SocketMethods & AlertMethods & TrtcMethods & LinkMethods & LoginMethods & PrinterMethods
+Object.assign(AppState.prototype, lifecycleMethods, socketMethods, alertMethods, trtcMethods, linkMethods, loginMethods, printerMethods)
+export const VemoraApp = AppState as unknown as { new (): VemoraApp; prototype: VemoraApp }
 
 let app: VemoraApp | null = null
 
