@@ -17,6 +17,7 @@ import type { TimerId } from '@/runtime/clock'
 import { request, replyText, failureText, takeCutOff } from '@/kvnt/request'
 import { PagedList, type LoadStatus, type PageInfo } from '@/common/paged-list'
 import { loadData, hasRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
 import { callPhone } from '@/common/phone'
 import { showAmount } from '@/common/money'
 import {
@@ -106,6 +107,12 @@ export default class ShopDetailPage extends Page {
       },
       onFailed: () => stopPullDownRefresh(),
     })
+    // the id comes from a list reply: one that is no id is no shop, and goes into no request
+    if (safeId(this.bid) === null) {
+      this.loadError = '店铺不存在'
+      this.showAll = true
+      return
+    }
     this.getData()
   }
 
