@@ -1,6 +1,6 @@
 // The stand-in backend: serves the built app, answers /app/<family>/<op> with ApiReply
 // bodies after checking the envelope and the token, and accepts the socket at /wss.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import fastifyMultipart from '@fastify/multipart'
@@ -14,11 +14,15 @@ import { Hub } from './hub.ts'
 import { checkFields } from './schema.ts'
 import { userByToken } from './auth.ts'
 import { registerTestHooks } from './test-hooks.ts'
+import { ReplayGuard } from './replay.ts'
+import { loggerOptions, type LogStream } from './log.ts'
+import type { WebSocket } from 'ws'
+import type { MultipartFile, Multipart } from '@fastify/multipart'
 
 export interface Server {
   app: FastifyInstance
   api: Api
-  state: { db: Db; hub: Hub }
+  state: { db: Db; hub: Hub; replays: ReplayGuard }
   reset(): void
 }
 
@@ -51,20 +55,27 @@ function flat(obj: unknown): Record<string, string> {
 async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<string, string>; file?: UploadedFile }> {
   const fields: Record<string, string> = {}
   let file: UploadedFile | undefined
-  for await (const part of (req as any).parts()) {
+  for await (const part of req.parts() as AsyncIterableIterator<Multipart>) {
     if (part.type === 'file') {
-      const data = await part.toBuffer()
-      if (!file) file = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data }
+      const f = part as MultipartFile
+      const data = await f.toBuffer()
+      if (!file) file = { field: f.fieldname, filename: f.filename, mimetype: f.mimetype, data }
     } else fields[part.fieldname] = String(part.value)
   }
   return { fields, file }
 }
 
-export async function buildServer(): Promise<Server> {
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 })
+export interface BuildOptions {
+  /** where warnings and errors go (tests); by default standard output unless quiet */
+  logStream?: LogStream
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
+  const app = Fastify({ logger: loggerOptions(opts.logStream), bodyLimit: 12 * 1024 * 1024 })
   const api = new Api()
-  const state = { db: createDb(), hub: null as unknown as Hub }
-  state.hub = new Hub(state.db)
+  const db = createDb()
+  const state = { db, hub: new Hub(db), replays: new ReplayGuard(serverSettings.timeWindow) }
+  app.addHook('onClose', async () => state.hub.close())
   await loadRoutes(api)
   for (const f of api.hubSetups) f(state.hub)
   for (const f of api.files) {
@@ -80,14 +91,14 @@ export async function buildServer(): Promise<Server> {
   await app.register(fastifyWebsocket)
 
   app.get('/wss', { websocket: true }, (socket) => {
-    state.hub.attach(socket as any)
+    state.hub.attach(socket as unknown as WebSocket)
   })
 
-  const dispatch = async (req: FastifyRequest, reply: any) => {
+  const dispatch = async (req: FastifyRequest, reply: FastifyReply) => {
     const path = (req.params as { '*': string })['*']
     let fields: Record<string, string>
     let file: UploadedFile | undefined
-    if ((req as any).isMultipart?.()) ({ fields, file } = await readMultipart(req))
+    if (req.isMultipart?.()) ({ fields, file } = await readMultipart(req))
     else fields = { ...flat(req.query), ...flat(req.body) }
     const ep = api.get(path)
     if (!ep) return reply.code(404).send(refuse(`接口不存在: ${path}`))
@@ -101,14 +112,19 @@ export async function buildServer(): Promise<Server> {
     }
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
     const ctx: Ctx = { data: fields, user, token: fields.token ?? '', db: state.db, hub: state.hub, file, origin }
-    let out: Reply
-    try {
-      out = await ep.handler(ctx)
-    } catch (e) {
-      req.log.error(e)
-      out = refuse('服务器繁忙，请稍后再试')
+    const carryOut = async (): Promise<Reply> => {
+      try {
+        return await ep.handler(ctx)
+      } catch (e) {
+        req.log.error({ err: e, endpoint: path }, 'endpoint failed')
+        return refuse('服务器繁忙，请稍后再试')
+      }
     }
-    return reply.send(out)
+    if (!ep.change) return reply.send(await carryOut())
+    // the signature covers every field, so one key stands for the whole request
+    const key = `${fields.sign}|${fields.token ?? ''}|${path.toLowerCase()}`
+    const nowSec = Math.floor(Date.now() / 1000)
+    return reply.send(await state.replays.run(key, Number(fields.timeStamp), nowSec, carryOut))
   }
   app.get('/app/*', dispatch)
   app.post('/app/*', dispatch)
@@ -133,7 +149,7 @@ export async function buildServer(): Promise<Server> {
       !/\.[a-z0-9]+$/i.test(req.url.split('?')[0]) &&
       existsSync(serverSettings.distDir + '/index.html')
     ) {
-      return (reply as any).sendFile('index.html')
+      return reply.sendFile('index.html')
     }
     return reply.code(404).send(refuse('not found'))
   })
@@ -147,6 +163,8 @@ export async function buildServer(): Promise<Server> {
       const hub = state.hub
       hub.db = state.db
       hub.received = []
+      hub.clearOutbox()
+      state.replays.clear()
       for (const c of hub.conns) c.userId = null
     },
   }

@@ -5,7 +5,7 @@
 // and the appraisals from the `evaluates` table (rows with `oid`, `kind` 'order' | 'good').
 import type { Db, Row } from './store.ts'
 import type { Hub } from './hub.ts'
-import type { Api, Ctx, Reply } from './api.ts'
+import type { Api, Ctx, EndpointOptions, Reply } from './api.ts'
 
 export type OrderRow = Row & {
   user_id: number
@@ -16,7 +16,7 @@ export type OrderRow = Row & {
   pingjia: 0 | 1
   ps_type: 1 | 2
   get_type: 1 | 2 | 3
-  goodList: Array<Record<string, any>>
+  goodList: Row[]
   add_time: number
   pay_time: number
   timeList: Array<{ info: string; add_time: number }>
@@ -58,7 +58,7 @@ export function addEvent(o: OrderRow, info: string): void {
   o.timeList = [...(o.timeList ?? []), { info, add_time: nowSec() }]
 }
 
-export function orderView(db: Db, o: OrderRow): Record<string, any> {
+export function orderView(db: Db, o: OrderRow): Record<string, unknown> {
   const evals = db.table('evaluates').filter((e) => e.oid === o.id)
   const { user_id: _u, owner_id: _w, request_id: _r, ...rest } = o
   return {
@@ -103,7 +103,7 @@ export function phonesText(shop: Row | undefined): string {
 }
 
 /** The order as the receipt prints it. */
-export function printRecord(db: Db, o: OrderRow): Record<string, any> {
+export function printRecord(db: Db, o: OrderRow): Record<string, unknown> {
   const shop = db.find('shops', o.bid)
   return {
     businessInfo: { shop_name: shop?.shop_name ?? o.shop_name ?? '', phones: phonesText(shop) },
@@ -122,9 +122,9 @@ export function printRecord(db: Db, o: OrderRow): Record<string, any> {
   }
 }
 
-/** Announces a paid order to the shop owner's connections. */
+/** Announces a paid order to the shop owner's connections, again until the app acknowledges it. */
 export function pushNewOrder(db: Db, hub: Hub, o: OrderRow): number {
-  return hub.pushToUser(o.owner_id, {
+  return hub.deliver(o.owner_id, o.id, {
     type: 'sendMsg',
     msgType: 2,
     fromUserName: '新订单提醒',
@@ -145,13 +145,19 @@ export function isReply(x: unknown): x is Reply {
  * An order endpoint for a signed-in caller: `find` gives the caller's order (or its refusal),
  * then `act` checks the order's state, changes it and answers.
  */
-export function handleOrder<F>(api: Api, path: string, find: (ctx: Ctx) => F | Reply, act: (found: F, ctx: Ctx) => Reply): void {
+export function handleOrder<F>(
+  api: Api,
+  path: string,
+  find: (ctx: Ctx) => F | Reply,
+  act: (found: F, ctx: Ctx) => Reply,
+  opts: Omit<EndpointOptions, 'login'> = {},
+): void {
   api.handle(
     path,
     (ctx) => {
       const found = find(ctx)
       return isReply(found) ? found : act(found, ctx)
     },
-    { login: true },
+    { ...opts, login: true },
   )
 }

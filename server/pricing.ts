@@ -55,6 +55,13 @@ export function fenText(fen: number): string {
   return (fen / 100).toFixed(2)
 }
 
+/** A whole number given as a JSON number or as its decimal digits; NaN for anything else (true, [2], "0x10"). */
+export function wholeNumber(v: unknown): number {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : NaN
+  if (typeof v === 'string' && /^-?\d{1,15}$/.test(v)) return Number(v)
+  return NaN
+}
+
 /** Parses the `goodList` text; null when it is not a JSON list. */
 export function parseGoodList(text: unknown): unknown[] | null {
   if (typeof text !== 'string' || !text) return null
@@ -71,8 +78,9 @@ export function bestTierFen(cards: unknown, totalFen: number): number {
   if (totalFen <= 0 || !Array.isArray(cards)) return 0
   let best = 0
   for (const c of cards.slice(0, 10)) {
-    const limit = toFen((c as any)?.limit_money)
-    const off = toFen((c as any)?.card_money)
+    const tier = (c ?? {}) as { limit_money?: unknown; card_money?: unknown }
+    const limit = toFen(tier.limit_money)
+    const off = toFen(tier.card_money)
     if (limit <= totalFen && off > best) best = off
   }
   return Math.min(best, totalFen)
@@ -95,16 +103,16 @@ export function priceOrder(shop: Row | undefined, goods: Row[], input: PricingIn
   let expressFen = 0
   for (const raw of input.lines) {
     const line = (raw ?? {}) as Record<string, unknown>
-    const goodId = Number(line.good_id)
+    const goodId = wholeNumber(line.good_id)
     const good = goods.find((g) => Number(g.id) === goodId && Number(g.bid) === Number(shop.id))
     if (!good || good.is_on === 0) return { ok: false, msg: '商品不存在或已下架' }
-    const number = Number(line.number)
-    if (!Number.isInteger(number) || number < 1) return { ok: false, msg: `「${good.name}」数量有误` }
-    if (Number(good.is_renwu) === 1 && Number(line.task_have_id) !== goodId) return { ok: false, msg: `「${good.name}」为任务商品，请从商品详情购买` }
+    const number = wholeNumber(line.number)
+    if (!Number.isInteger(number) || number < 1 || number > 9999) return { ok: false, msg: `「${good.name}」数量有误` }
+    if (Number(good.is_renwu) === 1 && wholeNumber(line.task_have_id) !== goodId) return { ok: false, msg: `「${good.name}」为任务商品，请从商品详情购买` }
     if (input.orderType === 1 && Number(good.is_renwu) !== 1 && Number(good.tongcheng) !== 1 && !input.is_pintuan) {
       return { ok: false, msg: `「${good.name}」不支持同城购买` }
     }
-    const skuId = Number(line.skuId ?? 0)
+    const skuId = line.skuId === undefined || line.skuId === null || line.skuId === '' ? 0 : wholeNumber(line.skuId)
     let unit: unknown = input.is_pintuan ? good.pintuan_price : good.price
     let stock: unknown = good.stock
     let desc: string | undefined

@@ -5,7 +5,8 @@ import { Type, type TObject, type TSchema, type Static } from '@sinclair/typebox
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler'
 
 const INT = /^-?\d{1,15}$/
-const NUM = /^-?\d{1,15}(\.\d{1,6})?$/
+// a located point carries up to 15 decimals
+const NUM = /^-?\d{1,15}(\.\d{1,15})?$/
 
 /** Schema builders for request fields; every text has a length cap. */
 export const F = {
@@ -33,6 +34,15 @@ export function req<T extends TSchema>(s: T): T & { [required]: true } {
 }
 const required = Symbol('required')
 const isRequired = (s: TSchema): boolean => (s as unknown as Record<symbol, unknown>)[required] === true
+
+/** The refusal text when the field does not fit (else a generic one that names the field). */
+export function withMsg<T extends TSchema>(s: T, msg: string): T {
+  return Object.assign(s, { [refusal]: msg })
+}
+const refusal = Symbol('refusal')
+const refusalOf = (s: TSchema | undefined): string | undefined => (s ? ((s as unknown as Record<symbol, unknown>)[refusal] as string | undefined) : undefined)
+
+const isEnum = (s: TSchema): boolean => Array.isArray(s.anyOf) && s.anyOf.every((x: TSchema) => x.const !== undefined)
 
 export type Fields<T extends TObject> = Static<T>
 
@@ -79,10 +89,13 @@ export function checkFields(schema: TObject, data: Record<string, string>): stri
     if (kind) {
       if (raw === '' && !isRequired(schema.properties[k])) continue
       value[k] = (kind === 'int' ? INT : NUM).test(raw) ? Number(raw) : raw
-    } else value[k] = raw
+    } else if (raw === '' && isEnum(schema.properties[k]) && !isRequired(schema.properties[k])) continue
+    else value[k] = raw
   }
   const err = check.Errors(value).First()
   if (!err) return null
-  const field = err.path.replace(/^\//, '') || '请求'
+  const field = err.path.replace(/^\//, '').split('/')[0] || '请求'
+  const own = refusalOf(schema.properties[field])
+  if (own) return own
   return `参数 ${field} 无效：${err.message}`
 }

@@ -2,13 +2,15 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 
+// Rows are the seed's free-form JSON records, read field by field by every route module.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Row = Record<string, any> & { id: number }
 
 export class Db {
   tables = new Map<string, Row[]>()
   private seqs = new Map<string, number>()
   /** free-form state of route modules (sessions, sms codes, …) */
-  kv = new Map<string, any>()
+  kv = new Map<string, unknown>()
 
   table<T extends Row = Row>(name: string): T[] {
     let t = this.tables.get(name)

@@ -1,10 +1,21 @@
 // Endpoints for end-to-end tests, on only with VEMORA_TEST_HOOKS=1.
 import type { Server } from './app.ts'
+import type { Row } from './store.ts'
 import { issueToken, publicUser } from './auth.ts'
+
+interface HookBody {
+  userId?: number
+  phone?: string
+  frame?: unknown
+  url?: string
+  data?: Record<string, string>
+  /** ms a frame may stay unacknowledged before it goes out again */
+  redeliverMs?: number
+}
 
 export function registerTestHooks(server: Server): void {
   const { app } = server
-  const userOf = (body: any) => {
+  const userOf = (body: HookBody | undefined): Row | undefined => {
     const db = server.state.db
     if (body?.userId) return db.find('users', body.userId)
     return db.table('users').find((u) => u.phone === String(body?.phone))
@@ -14,26 +25,33 @@ export function registerTestHooks(server: Server): void {
     return { ok: true }
   })
   app.post('/__test/login', async (req) => {
-    const u = userOf(req.body)
+    const u = userOf(req.body as HookBody)
     if (!u) return { ok: false }
     const token = issueToken(server.state.db, u.id)
     return { ok: true, token, userInfo: publicUser(u, token) }
   })
   app.post('/__test/push', async (req) => {
-    const b = req.body as any
+    const b = req.body as HookBody
     const u = userOf(b)
     if (!u) return { ok: false, sent: 0 }
     return { ok: true, sent: server.state.hub.pushToUser(u.id, b.frame) }
   })
   app.post('/__test/drop', async (req) => {
-    const u = userOf(req.body)
+    // cuts the user's socket lines without a clean close, as a lost network does
+    const u = userOf(req.body as HookBody)
     return { ok: !!u, dropped: u ? server.state.hub.dropUser(u.id) : 0 }
   })
+  app.post('/__test/redelivery', async (req) => {
+    const ms = Number((req.body as HookBody)?.redeliverMs)
+    if (Number.isInteger(ms) && ms > 0) server.state.hub.redeliverMs = ms
+    return { ok: true, redeliverMs: server.state.hub.redeliverMs }
+  })
+  app.get('/__test/pending/:userId', async (req) => server.state.hub.pendingOf(Number((req.params as { userId: string }).userId)))
   app.get('/__test/frames', async () => server.state.hub.received.slice(-100))
-  app.get('/__test/table/:name', async (req) => server.state.db.table((req.params as any).name))
+  app.get('/__test/table/:name', async (req) => server.state.db.table((req.params as { name: string }).name))
   app.post('/__test/call', async (req) => {
     // runs an endpoint as a user, without an envelope (drives the other side of a road)
-    const b = req.body as any
+    const b = req.body as HookBody
     const u = userOf(b)
     const ep = server.api.get(String(b.url))
     if (!ep) return { status: 0, msg: 'no endpoint' }

@@ -1,7 +1,7 @@
 // Start-up shared by the browser entry and the test harness.
 import { createAppObject, type VemoraApp } from '@/App'
 import { appConfig, findRoute } from '@/config/pages'
-import { registerAppHooks, launchApp, reLaunch, switchTab, navigateTo, routerIdle, parseTarget } from '@/runtime'
+import { registerAppHooks, launchApp, reLaunch, switchTab, navigateTo, routerIdle, parseTarget, topPage, pageAddress } from '@/runtime'
 
 export interface BootOptions {
   /** "#/<page path>?<query>" to open instead of the entry page */
@@ -37,15 +37,26 @@ export function decodeAddress(hash: string): string {
   })
 }
 
-/** An address typed while the app runs: a tab page by switching, any other page on top. */
+/** An address typed while the app runs: a tab page by switching, any other page on top; an
+ *  address of no page (or one that cannot open) gives way to the top page's own address. */
 export async function openAddress(hash: string): Promise<void> {
   const raw = decodeAddress(hash).replace(/^#\/?/, '')
-  if (!raw) return
-  const t = parseTarget('/' + raw, '')
-  const entry = findRoute(t.path)
-  if (!entry) return
-  if (entry.tabIndex) await switchTab({ url: '/' + entry.path })
-  else await navigateTo({ url: '/' + raw })
+  const t = raw ? parseTarget('/' + raw, '') : null
+  const entry = t ? findRoute(t.path) : undefined
+  if (!entry) return showTopAddress()
+  let failed = false
+  const fail = () => void (failed = true)
+  if (entry.tabIndex) await switchTab({ url: '/' + entry.path, fail })
+  else await navigateTo({ url: '/' + raw, fail })
+  if (failed) showTopAddress()
+}
+
+/** The address bar shows the top page. */
+export function showTopAddress(): void {
+  const p = topPage()
+  if (!p || typeof history === 'undefined' || typeof location === 'undefined') return
+  const addr = pageAddress(p)
+  if (location.hash !== addr) history.replaceState(history.state, '', addr)
 }
 
 async function openInitial(hash?: string): Promise<void> {

@@ -1,5 +1,6 @@
 // The buyer's address book. Every operation acts on the caller's own records only.
 import { ok, refuse, type Api, type Ctx } from '../api.ts'
+import { F, fields, req } from '../schema.ts'
 import type { Row } from '../store.ts'
 import { addressesOf } from './order-create.ts'
 
@@ -17,6 +18,15 @@ const TEXT_FIELDS: Array<[string, number]> = [
   ['city_code', 12],
 ]
 
+const addressId = fields({ id: req(F.int({ min: 1 })) })
+const addressForm = fields({
+  id: F.int({ min: 0 }),
+  ...Object.fromEntries(TEXT_FIELDS.map(([k, max]) => [k, F.str(max)])),
+  latitude: F.num({ min: -90, max: 90 }),
+  longitude: F.num({ min: -180, max: 180 }),
+  is_default: F.intOf(0, 1),
+})
+
 function view(a: Row): Row {
   const { user_id: _u, ...rest } = a
   return rest as Row
@@ -32,7 +42,7 @@ function makeDefault(ctx: Ctx, id: number): void {
 }
 
 export default function (api: Api) {
-  api.handle('address/userGetAddressList', (ctx) => ok({ addressList: addressesOf(ctx.db, ctx.user!.id).map(view) }), { login: true })
+  api.handle('address/userGetAddressList', (ctx) => ok({ addressList: addressesOf(ctx.db, ctx.user!.id).map(view) }), { login: true, schema: fields({}) })
 
   api.handle(
     'address/userGetAddressInfo',
@@ -40,7 +50,7 @@ export default function (api: Api) {
       const a = own(ctx)
       return a ? ok({ info: view(a) }) : refuse('地址不存在')
     },
-    { login: true },
+    { login: true, schema: addressId },
   )
 
   api.handle(
@@ -75,7 +85,7 @@ export default function (api: Api) {
       else row.is_default = 0
       return ok({ id: row.id }, '保存成功')
     },
-    { login: true },
+    { login: true, schema: addressForm, change: true },
   )
 
   api.handle(
@@ -86,7 +96,7 @@ export default function (api: Api) {
       makeDefault(ctx, a.id)
       return ok({}, '设置成功')
     },
-    { login: true },
+    { login: true, schema: addressId, change: true },
   )
 
   api.handle(
@@ -102,6 +112,6 @@ export default function (api: Api) {
       }
       return ok({}, '删除成功')
     },
-    { login: true },
+    { login: true, schema: addressId, change: true },
   )
 }

@@ -26,7 +26,7 @@ export default function (api: Api): void {
       const u = ctx.user!
       return ok({ data: u.ali_account ? { ali_account: maskAccount(String(u.ali_account)), ali_name: maskName(String(u.ali_name ?? '')) } : null })
     },
-    { login: true },
+    { login: true, schema: fields({}) },
   )
 
   api.handle(

@@ -119,7 +119,7 @@ export default function (api: Api): void {
   api.handle(
     'shop/getCateList',
     withShop((ctx, shop) => ok({ data: shopCates(ctx, shop.id).map(cateOut) })),
-    { login: true },
+    { login: true, schema: fields({}) },
   )
 
   api.handle(
@@ -212,7 +212,7 @@ export default function (api: Api): void {
           .map(groupOut),
       }),
     ),
-    { login: true },
+    { login: true, schema: fields({}) },
   )
 
   api.handle(

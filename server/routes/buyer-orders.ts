@@ -2,6 +2,11 @@
 // make and the appraisal. Every action checks that the order is the caller's and its state.
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
 import { addEvent, orderView, ordersOfBuyer, nowSec, handleOrder, type OrderRow } from '../orders.ts'
+import { F, fields } from '../schema.ts'
+import type { TObject } from '@sinclair/typebox'
+
+const oidField = { oid: F.int({ min: 1 }) }
+const byOid = fields(oidField)
 
 /** Which orders each tab index of the buyer's list selects. */
 export function inBuyerTab(o: OrderRow, tab: number): boolean {
@@ -66,7 +71,9 @@ function text(v: unknown): string {
 }
 
 export default function (api: Api): void {
-  const own = (path: string, act: (o: OrderRow, ctx: Ctx) => Reply) => handleOrder(api, path, ownOrder, act)
+  const own = (path: string, act: (o: OrderRow, ctx: Ctx) => Reply, schema: TObject = byOid) => handleOrder(api, path, ownOrder, act, { schema })
+  const change = (path: string, act: (o: OrderRow, ctx: Ctx) => Reply, schema: TObject = byOid) =>
+    handleOrder(api, path, ownOrder, act, { schema, change: true })
 
   api.handle(
     'order/userGetOrderList',
@@ -77,19 +84,19 @@ export default function (api: Api): void {
       const page = pageOf(rows, ctx.data.page)
       return ok({ list: { ...page, data: page.data.map((o) => orderView(ctx.db, o)) } })
     },
-    { login: true },
+    { login: true, schema: fields({ status: F.int({ min: 0, max: 6 }), page: F.int({ min: 1 }), searchText: F.str(50) }) },
   )
 
   own('order/getOrderInfo', (o, ctx) => ok({ orderInfo: orderView(ctx.db, o) }))
 
-  own('order/closeOrder', (o) => {
+  change('order/closeOrder', (o) => {
     if (o.status !== 1) return refuse('只能关闭未支付的订单')
     o.status = 10
     addEvent(o, '关闭时间')
     return ok({}, '订单已关闭')
   })
 
-  own('order/cancelOrder', (o, ctx) => {
+  change('order/cancelOrder', (o, ctx) => {
     if (o.canceling) return refuse('已申请取消，请等待商家处理')
     if (!orderView(ctx.db, o).couldCancel) return refuse('该订单当前不能申请取消')
     o.canceling = 1
@@ -97,14 +104,14 @@ export default function (api: Api): void {
     return ok({}, '已申请取消')
   })
 
-  own('order/cancelCancelOrder', (o) => {
+  change('order/cancelCancelOrder', (o) => {
     if (!o.canceling) return refuse('该订单没有待处理的取消申请')
     o.canceling = 0
     addEvent(o, '撤销申请时间')
     return ok({}, '已撤销申请')
   })
 
-  own('order/overOrder', (o) => {
+  change('order/overOrder', (o) => {
     if (o.status < 2 || o.status > 6) return refuse('该订单当前不能确认收货')
     o.status = 7
     o.canceling = 0
@@ -126,60 +133,64 @@ export default function (api: Api): void {
     })
   })
 
-  own('order/doPingJiaOrder', (o, ctx) => {
-    if (o.status !== 7) return refuse('确认收货后才能评价')
-    if (o.pingjia) return refuse('该订单已评价')
-    const business = parseJson(ctx.data.business) as Record<string, unknown> | undefined
-    const rider = parseJson(ctx.data.peisongUser) as Record<string, unknown> | undefined
-    const goods = parseJson(ctx.data.goodList)
-    if (!business || typeof business !== 'object' || !Array.isArray(goods)) return refuse('评价内容有误')
-    const bStar = stars(business.star)
-    const dStar = rider && typeof rider === 'object' ? stars(rider.star) : 0
-    if (bStar === null || dStar === null) return refuse('评分有误')
-    const lines = o.goodList ?? []
-    const byGood = new Map<number, Record<string, unknown>>()
-    for (const g of goods as Array<Record<string, unknown>>) {
-      const line = lines.find((l) => Number(l.good_id) === Number(g?.good_id))
-      if (!line) return refuse('评价的商品不在订单中')
-      if (stars(g.star) === null) return refuse('评分有误')
-      byGood.set(Number(line.good_id), g)
-    }
-    const t = nowSec()
-    const base = {
-      oid: o.id,
-      bid: o.bid,
-      user_id: ctx.user!.id,
-      nickname: ctx.user!.nickname,
-      user_head_img: ctx.user!.head_img,
-      add_time: t,
-      b_answer: '',
-      b_answer_time: 0,
-    }
-    ctx.db.insert('evaluates', {
-      ...base,
-      kind: 'order',
-      b_star: bStar,
-      b_info: text(business.info),
-      image: images(business.image),
-      delivery_star: o.ps_type === 1 && o.rider ? dStar : 0,
-      delivery_info: rider ? text(rider.info) : '',
-      p_image: rider ? images(rider.image) : [],
-    })
-    for (const line of lines) {
-      const g = byGood.get(Number(line.good_id))
+  change(
+    'order/doPingJiaOrder',
+    (o, ctx) => {
+      if (o.status !== 7) return refuse('确认收货后才能评价')
+      if (o.pingjia) return refuse('该订单已评价')
+      const business = parseJson(ctx.data.business) as Record<string, unknown> | undefined
+      const rider = parseJson(ctx.data.peisongUser) as Record<string, unknown> | undefined
+      const goods = parseJson(ctx.data.goodList)
+      if (!business || typeof business !== 'object' || !Array.isArray(goods)) return refuse('评价内容有误')
+      const bStar = stars(business.star)
+      const dStar = rider && typeof rider === 'object' ? stars(rider.star) : 0
+      if (bStar === null || dStar === null) return refuse('评分有误')
+      const lines = o.goodList ?? []
+      const byGood = new Map<number, Record<string, unknown>>()
+      for (const g of goods as Array<Record<string, unknown>>) {
+        const line = lines.find((l) => Number(l.good_id) === Number(g?.good_id))
+        if (!line) return refuse('评价的商品不在订单中')
+        if (stars(g.star) === null) return refuse('评分有误')
+        byGood.set(Number(line.good_id), g)
+      }
+      const t = nowSec()
+      const base = {
+        oid: o.id,
+        bid: o.bid,
+        user_id: ctx.user!.id,
+        nickname: ctx.user!.nickname,
+        user_head_img: ctx.user!.head_img,
+        add_time: t,
+        b_answer: '',
+        b_answer_time: 0,
+      }
       ctx.db.insert('evaluates', {
         ...base,
-        kind: 'good',
-        good_id: line.good_id,
-        head_img: line.head_img,
-        good_name: line.good_name,
-        b_star: g ? stars(g.star)! : 0,
-        b_info: g ? text(g.info) : '',
-        image: g ? images(g.image) : [],
+        kind: 'order',
+        b_star: bStar,
+        b_info: text(business.info),
+        image: images(business.image),
+        delivery_star: o.ps_type === 1 && o.rider ? dStar : 0,
+        delivery_info: rider ? text(rider.info) : '',
+        p_image: rider ? images(rider.image) : [],
       })
-    }
-    o.pingjia = 1
-    addEvent(o, '评价时间')
-    return ok({}, '评价成功')
-  })
+      for (const line of lines) {
+        const g = byGood.get(Number(line.good_id))
+        ctx.db.insert('evaluates', {
+          ...base,
+          kind: 'good',
+          good_id: line.good_id,
+          head_img: line.head_img,
+          good_name: line.good_name,
+          b_star: g ? stars(g.star)! : 0,
+          b_info: g ? text(g.info) : '',
+          image: g ? images(g.image) : [],
+        })
+      }
+      o.pingjia = 1
+      addEvent(o, '评价时间')
+      return ok({}, '评价成功')
+    },
+    fields({ ...oidField, business: F.str(5000), peisongUser: F.str(5000), goodList: F.str(50000) }),
+  )
 }

@@ -1,6 +1,7 @@
 // Area list and the acknowledgement of new-order alerts.
 import { ok, refuse, type Api } from '../api.ts'
 import type { Row } from '../store.ts'
+import { F, fields, withMsg } from '../schema.ts'
 
 interface AreaNode {
   id: number
@@ -18,7 +19,7 @@ function areaTree(rows: Row[], pid = 0): AreaNode[] {
 }
 
 export default function (api: Api): void {
-  api.handle('common/getAreaList', (ctx) => ok({ data: areaTree(ctx.db.table('areas')) }))
+  api.handle('common/getAreaList', (ctx) => ok({ data: areaTree(ctx.db.table('areas')) }), { schema: fields({}) })
 
   api.handle(
     'shop/sendAlertOrderSuccess',
@@ -30,8 +31,9 @@ export default function (api: Api): void {
       if (Number(order.owner_id) !== ctx.user!.id) return refuse('无权操作该订单')
       const acks = ctx.db.table('alert_acks')
       if (!acks.some((a) => a.oid === oid)) ctx.db.insert('alert_acks', { oid, user_id: ctx.user!.id, time: Math.floor(Date.now() / 1000) })
+      ctx.hub.acknowledge(ctx.user!.id, oid)
       return ok()
     },
-    { login: true },
+    { login: true, schema: fields({ oid: withMsg(F.int({ min: 1 }), '订单编号无效') }), change: true },
   )
 }

@@ -49,14 +49,18 @@ export default function (api: Api): void {
   )
 
   // The group-buy tab asks on every show, logged in or not.
-  api.handle('user/getuserlikebusiness', (ctx) => {
-    if (!ctx.user) return ok({ list: [], login: 0 })
-    const list = followsOf(ctx.db, ctx.user.id)
-      .map((f) => ctx.db.find('shops', f.bid))
-      .filter((s): s is Row => !!s)
-      .map(shopHeader)
-    return ok({ list, login: 1 })
-  })
+  api.handle(
+    'user/getuserlikebusiness',
+    (ctx) => {
+      if (!ctx.user) return ok({ list: [], login: 0 })
+      const list = followsOf(ctx.db, ctx.user.id)
+        .map((f) => ctx.db.find('shops', f.bid))
+        .filter((s): s is Row => !!s)
+        .map(shopHeader)
+      return ok({ list, login: 1 })
+    },
+    { schema: fields({}) },
+  )
 
   api.handle(
     'user/getuserlikebusinessgood',

@@ -43,7 +43,7 @@ const goodListFields = fields({
 })
 
 export default function (api: Api): void {
-  api.handle('common/getVmrCateList', (ctx) => ok({ data: ctx.db.table('vmr_cates').map(({ id: _id, ...c }) => c) }))
+  api.handle('common/getVmrCateList', (ctx) => ok({ data: ctx.db.table('vmr_cates').map(({ id: _id, ...c }) => c) }), { schema: fields({}) })
 
   // Two forms: the tab's (first level, city, position) and the category list's (second and third level).
   api.handle(
@@ -92,11 +92,17 @@ export default function (api: Api): void {
     { schema: fields({ bid: req(F.int({ min: 1 })), page: F.int({ min: 1 }), searchText: F.str(50), cate_id: id0() }) },
   )
 
-  api.handle('common/getBroadcastList', (ctx) => ok({ data: ctx.db.table('broadcasts').map((b) => ({ head_img: b.head_img, info: b.info })) }))
-
-  api.handle('index/getCityList', (ctx) => {
-    const cityList: Record<string, Array<Record<string, unknown>>> = {}
-    for (const { id: _id, group, ...c } of ctx.db.table('cities')) (cityList[String(group)] ??= []).push(c)
-    return ok({ cityList })
+  api.handle('common/getBroadcastList', (ctx) => ok({ data: ctx.db.table('broadcasts').map((b) => ({ head_img: b.head_img, info: b.info })) }), {
+    schema: fields({}),
   })
+
+  api.handle(
+    'index/getCityList',
+    (ctx) => {
+      const cityList: Record<string, Array<Record<string, unknown>>> = {}
+      for (const { id: _id, group, ...c } of ctx.db.table('cities')) (cityList[String(group)] ??= []).push(c)
+      return ok({ cityList })
+    },
+    { schema: fields({}) },
+  )
 }

@@ -1,6 +1,10 @@
 // Same-city browsing: nearby shops, the category tree, banners, flash-sale rows,
 // the merchant's new-order prompt, the message count and the places of the map picker.
 import { ok, pageOf, type Api } from '../api.ts'
+import { F, fields } from '../schema.ts'
+
+const point = { latitude: F.num({ min: -90, max: 90 }), longitude: F.num({ min: -180, max: 180 }) }
+const categoryId = F.int({ min: 0 })
 import type { Db, Row } from '../store.ts'
 
 const EARTH_KM = 6371
@@ -50,82 +54,112 @@ function unreadCount(db: Db, userId: number): number {
 }
 
 export default function (api: Api): void {
-  api.handle('index/getShopList', (ctx) => {
-    const d = ctx.data
-    const point = pointOf(d)
-    const text = String(d.searchText ?? '')
-      .trim()
-      .toLowerCase()
-    const levels: Array<[string, number]> = [
-      ['category_id', idField(d.category_id)],
-      ['category_two_id', idField(d.category_two_id)],
-      ['category_three_id', idField(d.category_three_id)],
-      ['category_four_id', idField(d.category_four_id)],
-    ]
-    const rows = ctx.db
-      .table('shops')
-      // group-buy shops sell by express only: not on the same-city list
-      .filter((s) => Number(s.tongcheng) !== 0)
-      .filter((s) => levels.every(([f, id]) => !id || Number(s[f]) === id))
-      .filter(
-        (s) =>
-          !text ||
-          String(s.shop_name ?? '')
-            .toLowerCase()
-            .includes(text) ||
-          String(s.shop_type ?? '')
-            .toLowerCase()
-            .includes(text),
-      )
-      .map((s) => ({ s, km: point ? distanceKm(point.lat, point.lng, Number(s.latitude), Number(s.longitude)) : null }))
-      .sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || a.s.id - b.s.id)
-    // rows are built for the returned page only
-    const paged = pageOf(rows, d.page, 10)
-    return ok({ list: { ...paged, data: paged.data.map(({ s, km }) => shopRow(s, km)) }, login: ctx.user ? 1 : 0 })
-  })
+  api.handle(
+    'index/getShopList',
+    (ctx) => {
+      const d = ctx.data
+      const point = pointOf(d)
+      const text = String(d.searchText ?? '')
+        .trim()
+        .toLowerCase()
+      const levels: Array<[string, number]> = [
+        ['category_id', idField(d.category_id)],
+        ['category_two_id', idField(d.category_two_id)],
+        ['category_three_id', idField(d.category_three_id)],
+        ['category_four_id', idField(d.category_four_id)],
+      ]
+      const rows = ctx.db
+        .table('shops')
+        // group-buy shops sell by express only: not on the same-city list
+        .filter((s) => Number(s.tongcheng) !== 0)
+        .filter((s) => levels.every(([f, id]) => !id || Number(s[f]) === id))
+        .filter(
+          (s) =>
+            !text ||
+            String(s.shop_name ?? '')
+              .toLowerCase()
+              .includes(text) ||
+            String(s.shop_type ?? '')
+              .toLowerCase()
+              .includes(text),
+        )
+        .map((s) => ({ s, km: point ? distanceKm(point.lat, point.lng, Number(s.latitude), Number(s.longitude)) : null }))
+        .sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || a.s.id - b.s.id)
+      // rows are built for the returned page only
+      const paged = pageOf(rows, d.page, 10)
+      return ok({ list: { ...paged, data: paged.data.map(({ s, km }) => shopRow(s, km)) }, login: ctx.user ? 1 : 0 })
+    },
+    {
+      schema: fields({
+        page: F.int({ min: 1 }),
+        searchText: F.str(50),
+        category_id: categoryId,
+        category_two_id: categoryId,
+        category_three_id: categoryId,
+        category_four_id: categoryId,
+        ...point,
+      }),
+    },
+  )
 
-  api.handle('common/getBusinessCategoryList', (ctx) => ok({ data: ctx.db.table('categories') }))
+  api.handle('common/getBusinessCategoryList', (ctx) => ok({ data: ctx.db.table('categories') }), { schema: fields({}) })
 
-  api.handle('common/getBanner', (ctx) => {
-    const type = Number(ctx.data.type) === 2 ? 2 : 1
-    const data = ctx.db
-      .table('banners')
-      .filter((b) => Number(b.type) === type)
-      .map(({ type: _t, ...b }) => b)
-    return ok({ data })
-  })
+  api.handle(
+    'common/getBanner',
+    (ctx) => {
+      const type = Number(ctx.data.type) === 2 ? 2 : 1
+      const data = ctx.db
+        .table('banners')
+        .filter((b) => Number(b.type) === type)
+        .map(({ type: _t, ...b }) => b)
+      return ok({ data })
+    },
+    { schema: fields({ type: F.intOf(1, 2) }) },
+  )
 
-  api.handle('index/getSeckillList', (ctx) => {
-    const rows = ctx.db.table('seckill')
-    const of = (type: number) => rows.filter((r) => Number(r.type) === type).map(({ type: _t, ...r }) => r)
-    return ok({ data: { type_1: of(1), type_2: of(2) } })
-  })
+  api.handle(
+    'index/getSeckillList',
+    (ctx) => {
+      const rows = ctx.db.table('seckill')
+      const of = (type: number) => rows.filter((r) => Number(r.type) === type).map(({ type: _t, ...r }) => r)
+      return ok({ data: { type_1: of(1), type_2: of(2) } })
+    },
+    { schema: fields({}) },
+  )
 
   // Merchants without a paid deposit are invited to pay it to receive orders.
-  api.handle('user/getBusinessShowOrder', (ctx) => {
-    const u = ctx.user
-    const show = u && Number(u.is_business) === 1 && Number(u.is_vip_business) !== 1 ? 1 : 0
-    const list = show
-      ? [
-          { src: '/static/image/1 (109).png', name: '附近买家', info: '刚刚下了一笔同城订单' },
-          { src: '/static/image/1 (77).png', name: '老顾客', info: '正在等待商家接单' },
-        ]
-      : []
-    return ok({ data: { list, show, year_fee: String(u?.year_fee && Number(u.year_fee) > 0 ? u.year_fee : '365.00') } })
-  })
+  api.handle(
+    'user/getBusinessShowOrder',
+    (ctx) => {
+      const u = ctx.user
+      const show = u && Number(u.is_business) === 1 && Number(u.is_vip_business) !== 1 ? 1 : 0
+      const list = show
+        ? [
+            { src: '/static/image/1 (109).png', name: '附近买家', info: '刚刚下了一笔同城订单' },
+            { src: '/static/image/1 (77).png', name: '老顾客', info: '正在等待商家接单' },
+          ]
+        : []
+      return ok({ data: { list, show, year_fee: String(u?.year_fee && Number(u.year_fee) > 0 ? u.year_fee : '365.00') } })
+    },
+    { schema: fields({}) },
+  )
 
-  api.handle('user/getMsgCount', (ctx) => ok({ count: ctx.user ? unreadCount(ctx.db, ctx.user.id) : 0 }))
+  api.handle('user/getMsgCount', (ctx) => ok({ count: ctx.user ? unreadCount(ctx.db, ctx.user.id) : 0 }), { schema: fields({}) })
 
   // The map picker's places around a point, nearest first, narrowed by a keyword.
-  api.handle('map/getPlaceList', (ctx) => {
-    const point = pointOf(ctx.data) ?? { lat: 30.2741, lng: 120.1551 }
-    const kw = String(ctx.data.keyword ?? '').trim()
-    const data = ctx.db
-      .table('places')
-      .filter((p) => !kw || String(p.name).includes(kw) || String(p.address).includes(kw))
-      .map((p) => ({ p, km: distanceKm(point.lat, point.lng, Number(p.latitude), Number(p.longitude)) ?? 0 }))
-      .sort((a, b) => a.km - b.km)
-      .map(({ p }) => ({ name: p.name, address: p.address, latitude: p.latitude, longitude: p.longitude }))
-    return ok({ data })
-  })
+  api.handle(
+    'map/getPlaceList',
+    (ctx) => {
+      const point = pointOf(ctx.data) ?? { lat: 30.2741, lng: 120.1551 }
+      const kw = String(ctx.data.keyword ?? '').trim()
+      const data = ctx.db
+        .table('places')
+        .filter((p) => !kw || String(p.name).includes(kw) || String(p.address).includes(kw))
+        .map((p) => ({ p, km: distanceKm(point.lat, point.lng, Number(p.latitude), Number(p.longitude)) ?? 0 }))
+        .sort((a, b) => a.km - b.km)
+        .map(({ p }) => ({ name: p.name, address: p.address, latitude: p.latitude, longitude: p.longitude }))
+      return ok({ data })
+    },
+    { schema: fields({ ...point, keyword: F.str(50) }) },
+  )
 }

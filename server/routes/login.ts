@@ -2,6 +2,13 @@
 // password reset, and the SMS codes they use.
 import { randomBytes, randomInt } from 'node:crypto'
 import { ok, refuse, type Api } from '../api.ts'
+import { F, fields, withMsg } from '../schema.ts'
+
+const phone = F.str(20)
+const code = F.str(10)
+const cid = F.str(100)
+const password = F.str(64)
+const openId = F.str(64)
 import { issueToken, publicUser } from '../auth.ts'
 import { checkPassword, hashPassword, type Db, type Row } from '../store.ts'
 import { serverSettings } from '../settings.ts'
@@ -99,97 +106,125 @@ function newUser(db: Db, fields: { phone: string; nickname: string; password?: s
 const passwordOk = (p: string | undefined) => !!p && p.length >= 6 && p.length <= 18
 
 export default function (api: Api): void {
-  api.handle('common/getSmsCode', (ctx) => {
-    const phone = ctx.data.phone ?? ''
-    if (!isMobile(phone)) return refuse('请输入正确的手机号')
-    issueSmsCode(ctx.db, phone)
-    return ok({}, '验证码已发送')
-  })
+  api.handle(
+    'common/getSmsCode',
+    (ctx) => {
+      const phone = ctx.data.phone ?? ''
+      if (!isMobile(phone)) return refuse('请输入正确的手机号')
+      issueSmsCode(ctx.db, phone)
+      return ok({}, '验证码已发送')
+    },
+    { schema: fields({ phone }), change: true },
+  )
 
-  api.handle('login/login', (ctx) => {
-    const { phone, password, code, cid, loginType } = ctx.data
-    if (!isMobile(phone)) return refuse('请输入正确的手机号')
-    const u = userByPhone(ctx.db, phone)
-    if (loginType === '2') {
+  api.handle(
+    'login/login',
+    (ctx) => {
+      const { phone, password, code, cid, loginType } = ctx.data
+      if (!isMobile(phone)) return refuse('请输入正确的手机号')
+      const u = userByPhone(ctx.db, phone)
+      if (loginType === '2') {
+        if (!u) return refuse('该手机号未注册')
+        const bad = verifySmsCode(ctx.db, phone, code)
+        if (bad) return refuse(bad)
+        return signIn(ctx.db, u, cid, '登录成功')
+      }
+      if (loginType !== '1') return refuse('登录方式无效')
+      if (!u) return refuse('该手机号未注册')
+      if (!checkPassword(password ?? '', u.password_hash)) return refuse('密码错误')
+      return signIn(ctx.db, u, cid, '登录成功')
+    },
+    { schema: fields({ phone, password, code, cid, loginType: withMsg(F.oneOf('1', '2'), '登录方式无效') }), change: true },
+  )
+
+  api.handle(
+    'login/otherLogin',
+    (ctx) => {
+      const { openId, type, cid } = ctx.data
+      if (type !== 'wxApp' || !openId) return refuse('微信授权信息无效')
+      const u = ctx.db.table('users').find((r) => r.wx_openid === openId)
+      if (u) return signIn(ctx.db, u, cid, '登录成功')
+      // remembered for the binding that follows
+      mapOf<{ nickName: string; at: number }>(ctx.db, 'wxPending').set(openId, { nickName: ctx.data.nickName ?? '', at: Date.now() })
+      return refuse('请先绑定手机号', -2)
+    },
+    { schema: fields({ openId, type: withMsg(F.oneOf('wxApp'), '微信授权信息无效'), nickName: F.str(50), cid }), change: true },
+  )
+
+  api.handle(
+    'login/bindPhone',
+    (ctx) => {
+      const { openId, phone, code, cid } = ctx.data
+      const pending = mapOf<{ nickName: string; at: number }>(ctx.db, 'wxPending')
+      const wx = pending.get(openId ?? '')
+      if (!wx) return refuse('微信授权已失效，请重新登录')
+      if (!isMobile(phone)) return refuse('请输入正确的手机号')
+      const bad = verifySmsCode(ctx.db, phone, code)
+      if (bad) return refuse(bad)
+      let u = userByPhone(ctx.db, phone)
+      if (u && u.wx_openid && u.wx_openid !== openId) return refuse('该手机号已绑定其他微信')
+      if (!u) u = newUser(ctx.db, { phone: phone!, nickname: (wx.nickName || '微信用户').slice(0, 11) })
+      u.wx_openid = openId
+      u.wx_nickname = wx.nickName
+      pending.delete(openId!)
+      return signIn(ctx.db, u, cid, '绑定成功')
+    },
+    { schema: fields({ openId, phone, code, cid, type: F.str(20) }), change: true },
+  )
+
+  api.handle(
+    'login/doRegister',
+    (ctx) => {
+      const { phone, code, password, nickname, yq_code } = ctx.data
+      if (!isMobile(phone)) return refuse('请输入正确的手机号')
+      if (userByPhone(ctx.db, phone)) return refuse('该手机号已注册')
+      if (!passwordOk(password)) return refuse('请输入6-18位密码')
+      const nick = (nickname ?? '').trim()
+      if (!nick) return refuse('请填写昵称')
+      if (nick.length > 11) return refuse('昵称最多11个字')
+      let invitedBy: number | undefined
+      if (yq_code) {
+        const inviter = ctx.db.table('users').find((r) => r.invite_code === yq_code)
+        if (!inviter) return refuse('邀请码无效')
+        invitedBy = inviter.id
+      }
+      const bad = verifySmsCode(ctx.db, phone, code)
+      if (bad) return refuse(bad)
+      const u = newUser(ctx.db, { phone: phone!, nickname: nick, password, invitedBy })
+      return signIn(ctx.db, u, undefined, '注册成功')
+    },
+    { schema: fields({ phone, code, password, nickname: F.str(50), yq_code: F.str(20) }), change: true },
+  )
+
+  api.handle(
+    'login/getChangePasswordToken',
+    (ctx) => {
+      const { phone, code } = ctx.data
+      if (!isMobile(phone)) return refuse('请输入正确的手机号')
+      const u = userByPhone(ctx.db, phone)
       if (!u) return refuse('该手机号未注册')
       const bad = verifySmsCode(ctx.db, phone, code)
       if (bad) return refuse(bad)
-      return signIn(ctx.db, u, cid, '登录成功')
-    }
-    if (loginType !== '1') return refuse('登录方式无效')
-    if (!u) return refuse('该手机号未注册')
-    if (!checkPassword(password ?? '', u.password_hash)) return refuse('密码错误')
-    return signIn(ctx.db, u, cid, '登录成功')
-  })
+      const str = randomBytes(16).toString('hex')
+      mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens').set(str, { userId: u.id, at: Date.now() })
+      return ok({ str }, '验证成功')
+    },
+    { schema: fields({ phone, code }), change: true },
+  )
 
-  api.handle('login/otherLogin', (ctx) => {
-    const { openId, type, cid } = ctx.data
-    if (type !== 'wxApp' || !openId) return refuse('微信授权信息无效')
-    const u = ctx.db.table('users').find((r) => r.wx_openid === openId)
-    if (u) return signIn(ctx.db, u, cid, '登录成功')
-    // remembered for the binding that follows
-    mapOf<{ nickName: string; at: number }>(ctx.db, 'wxPending').set(openId, { nickName: ctx.data.nickName ?? '', at: Date.now() })
-    return refuse('请先绑定手机号', -2)
-  })
-
-  api.handle('login/bindPhone', (ctx) => {
-    const { openId, phone, code, cid } = ctx.data
-    const pending = mapOf<{ nickName: string; at: number }>(ctx.db, 'wxPending')
-    const wx = pending.get(openId ?? '')
-    if (!wx) return refuse('微信授权已失效，请重新登录')
-    if (!isMobile(phone)) return refuse('请输入正确的手机号')
-    const bad = verifySmsCode(ctx.db, phone, code)
-    if (bad) return refuse(bad)
-    let u = userByPhone(ctx.db, phone)
-    if (u && u.wx_openid && u.wx_openid !== openId) return refuse('该手机号已绑定其他微信')
-    if (!u) u = newUser(ctx.db, { phone: phone!, nickname: (wx.nickName || '微信用户').slice(0, 11) })
-    u.wx_openid = openId
-    u.wx_nickname = wx.nickName
-    pending.delete(openId!)
-    return signIn(ctx.db, u, cid, '绑定成功')
-  })
-
-  api.handle('login/doRegister', (ctx) => {
-    const { phone, code, password, nickname, yq_code } = ctx.data
-    if (!isMobile(phone)) return refuse('请输入正确的手机号')
-    if (userByPhone(ctx.db, phone)) return refuse('该手机号已注册')
-    if (!passwordOk(password)) return refuse('请输入6-18位密码')
-    const nick = (nickname ?? '').trim()
-    if (!nick) return refuse('请填写昵称')
-    if (nick.length > 11) return refuse('昵称最多11个字')
-    let invitedBy: number | undefined
-    if (yq_code) {
-      const inviter = ctx.db.table('users').find((r) => r.invite_code === yq_code)
-      if (!inviter) return refuse('邀请码无效')
-      invitedBy = inviter.id
-    }
-    const bad = verifySmsCode(ctx.db, phone, code)
-    if (bad) return refuse(bad)
-    const u = newUser(ctx.db, { phone: phone!, nickname: nick, password, invitedBy })
-    return signIn(ctx.db, u, undefined, '注册成功')
-  })
-
-  api.handle('login/getChangePasswordToken', (ctx) => {
-    const { phone, code } = ctx.data
-    if (!isMobile(phone)) return refuse('请输入正确的手机号')
-    const u = userByPhone(ctx.db, phone)
-    if (!u) return refuse('该手机号未注册')
-    const bad = verifySmsCode(ctx.db, phone, code)
-    if (bad) return refuse(bad)
-    const str = randomBytes(16).toString('hex')
-    mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens').set(str, { userId: u.id, at: Date.now() })
-    return ok({ str }, '验证成功')
-  })
-
-  api.handle('login/changePasswordHaveToken', (ctx) => {
-    const { newPassword, str, phone } = ctx.data
-    const tokens = mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens')
-    const t = tokens.get(str ?? '')
-    const u = t ? ctx.db.find('users', t.userId) : undefined
-    if (!t || !u || u.phone !== phone || Date.now() - t.at > RESET_TTL_MS) return refuse('验证已失效，请重新获取验证码')
-    if (!passwordOk(newPassword)) return refuse('请输入6-18位新密码')
-    u.password_hash = hashPassword(newPassword!)
-    tokens.delete(str!)
-    return signIn(ctx.db, u, undefined, '密码修改成功')
-  })
+  api.handle(
+    'login/changePasswordHaveToken',
+    (ctx) => {
+      const { newPassword, str, phone } = ctx.data
+      const tokens = mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens')
+      const t = tokens.get(str ?? '')
+      const u = t ? ctx.db.find('users', t.userId) : undefined
+      if (!t || !u || u.phone !== phone || Date.now() - t.at > RESET_TTL_MS) return refuse('验证已失效，请重新获取验证码')
+      if (!passwordOk(newPassword)) return refuse('请输入6-18位新密码')
+      u.password_hash = hashPassword(newPassword!)
+      tokens.delete(str!)
+      return signIn(ctx.db, u, undefined, '密码修改成功')
+    },
+    { schema: fields({ newPassword: password, str: F.str(64), phone }), change: true },
+  )
 }

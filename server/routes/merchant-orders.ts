@@ -6,6 +6,11 @@ import { addEvent, orderView, shopOfUser, nowSec, isReply, handleOrder, phonesTe
 import type { Db, Row } from '../store.ts'
 import { toFen } from '../pricing.ts'
 import { moveBalance, RECORD_TYPE } from '../wallet.ts'
+import { F, fields, withMsg } from '../schema.ts'
+import type { TObject } from '@sinclair/typebox'
+
+const oidField = { oid: F.int({ min: 1 }) }
+const byOid = fields(oidField)
 
 /** Which orders each tab index selects: mall set (orderType 2) and same-city set (1). */
 export function inShopTab(o: OrderRow, tab: number, orderType: number): boolean {
@@ -39,7 +44,7 @@ function matches(o: OrderRow, text: string): boolean {
   )
 }
 
-export function merchantView(db: Db, o: OrderRow): Record<string, any> {
+export function merchantView(db: Db, o: OrderRow): Record<string, unknown> {
   const shop = db.find('shops', o.bid)
   return { ...orderView(db, o), shop_name: shop?.shop_name ?? o.shop_name ?? '', phones: phonesText(shop) }
 }
@@ -86,7 +91,8 @@ export function expressList(db: Db): Array<{ name: string; code: string; index: 
 }
 
 export default function (api: Api): void {
-  const ofShop = (path: string, act: (o: OrderRow, ctx: Ctx) => Reply) => handleOrder(api, path, shopOrder, (f, ctx) => act(f.order, ctx))
+  const ofShop = (path: string, act: (o: OrderRow, ctx: Ctx) => Reply, schema: TObject = byOid, change = true) =>
+    handleOrder(api, path, shopOrder, (f, ctx) => act(f.order, ctx), { schema, change })
 
   api.handle(
     'shop/getBusinessOrderList',
@@ -105,10 +111,19 @@ export default function (api: Api): void {
       const page = pageOf(rows, ctx.data.page)
       return ok({ list: { ...page, data: page.data.map((o) => merchantView(ctx.db, o)) } })
     },
-    { login: true },
+    {
+      login: true,
+      schema: fields({
+        page: F.int({ min: 1 }),
+        status: F.int({ min: 0, max: 6 }),
+        orderType: F.intOf(0, 1, 2),
+        canceling: F.intOf(0, 1),
+        searchText: F.str(50),
+      }),
+    },
   )
 
-  ofShop('shop/getOrderInfo', (o, ctx) => ok({ orderInfo: merchantView(ctx.db, o) }))
+  ofShop('shop/getOrderInfo', (o, ctx) => ok({ orderInfo: merchantView(ctx.db, o) }), byOid, false)
 
   ofShop('shop/shopCancelOrder', (o, ctx) => {
     if (o.status !== 2) return refuse('只能取消待处理的已支付订单')
@@ -142,40 +157,48 @@ export default function (api: Api): void {
     return ok({}, '已同意取消并退款')
   })
 
-  ofShop('shop/jujueCancel', (o, ctx) => {
-    if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
-    const reason = text(ctx.data.reason, 200)
-    o.canceling = 0
-    o.refuse_reason = reason
-    addEvent(o, reason ? `商家拒绝取消（${reason}）` : '商家拒绝取消')
-    return ok({}, '已拒绝取消申请')
-  })
+  ofShop(
+    'shop/jujueCancel',
+    (o, ctx) => {
+      if (o.canceling !== 1) return refuse('该订单没有待处理的取消申请')
+      const reason = text(ctx.data.reason, 200)
+      o.canceling = 0
+      o.refuse_reason = reason
+      addEvent(o, reason ? `商家拒绝取消（${reason}）` : '商家拒绝取消')
+      return ok({}, '已拒绝取消申请')
+    },
+    fields({ ...oidField, reason: F.str(200) }),
+  )
 
-  ofShop('shop/editOrderExpress', (o, ctx) => {
-    if (o.get_type !== 3 || o.ps_type !== 2) return refuse('该订单不是快递订单')
-    if (o.status !== 2 && o.status !== 5) return refuse('该订单当前不能发货')
-    if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
-    const have = Number(ctx.data.have_express) === 1 ? 1 : 0
-    if (have) {
-      const company = expressList(ctx.db).find((e) => e.code === String(ctx.data.kd_code ?? ''))
-      if (!company) return refuse('请选择快递公司')
-      const number = text(ctx.data.kd_number, 40)
-      if (!number) return refuse('请输入快递单号')
-      o.kd_name = company.name
-      o.kd_code = company.code
-      o.kd_number = number
-    } else {
-      o.kd_name = ''
-      o.kd_code = ''
-      o.kd_number = ''
-    }
-    o.have_express = have
-    o.kd_info = text(ctx.data.kd_info, 200)
-    const first = o.status === 2
-    o.status = 5
-    addEvent(o, first ? '发货时间' : '修改物流时间')
-    return ok({}, first ? '发货成功' : '物流信息已修改')
-  })
+  ofShop(
+    'shop/editOrderExpress',
+    (o, ctx) => {
+      if (o.get_type !== 3 || o.ps_type !== 2) return refuse('该订单不是快递订单')
+      if (o.status !== 2 && o.status !== 5) return refuse('该订单当前不能发货')
+      if (o.canceling) return refuse('买家已申请取消，请先处理取消申请')
+      const have = Number(ctx.data.have_express) === 1 ? 1 : 0
+      if (have) {
+        const company = expressList(ctx.db).find((e) => e.code === String(ctx.data.kd_code ?? ''))
+        if (!company) return refuse('请选择快递公司')
+        const number = text(ctx.data.kd_number, 40)
+        if (!number) return refuse('请输入快递单号')
+        o.kd_name = company.name
+        o.kd_code = company.code
+        o.kd_number = number
+      } else {
+        o.kd_name = ''
+        o.kd_code = ''
+        o.kd_number = ''
+      }
+      o.have_express = have
+      o.kd_info = text(ctx.data.kd_info, 200)
+      const first = o.status === 2
+      o.status = 5
+      addEvent(o, first ? '发货时间' : '修改物流时间')
+      return ok({}, first ? '发货成功' : '物流信息已修改')
+    },
+    fields({ ...oidField, have_express: F.intOf(0, 1), kd_code: F.str(20), kd_number: F.str(40), kd_info: F.str(200) }),
+  )
 
   api.handle(
     'shop/doReplyEvaluate',
@@ -194,8 +217,8 @@ export default function (api: Api): void {
       e.b_answer_time = nowSec()
       return ok({}, '回复成功')
     },
-    { login: true },
+    { login: true, schema: fields({ type: withMsg(F.oneOf('order', 'good'), '评价类型有误'), id: F.int({ min: 1 }), info: F.str(500) }), change: true },
   )
 
-  api.handle('common/getExpressList', (ctx) => ok({ data: expressList(ctx.db) }))
+  api.handle('common/getExpressList', (ctx) => ok({ data: expressList(ctx.db) }), { schema: fields({}) })
 }

@@ -20,7 +20,7 @@ function monthRange(text: string): [number, number] | null {
 }
 
 export default function (api: Api): void {
-  api.handle('money/getUserMoneyNumber', (ctx) => ok({ data: walletSummary(ctx.db, ctx.user!) }), { login: true })
+  api.handle('money/getUserMoneyNumber', (ctx) => ok({ data: walletSummary(ctx.db, ctx.user!) }), { login: true, schema: fields({}) })
 
   api.handle(
     'money/doWithdraw',
@@ -73,7 +73,10 @@ export default function (api: Api): void {
     },
   )
 
-  api.handle('money/getAllMoneyRecordType', (ctx) => ok({ data: ctx.db.table('money_record_types').map((t) => ({ id: t.id, name: t.name })) }), { login: true })
+  api.handle('money/getAllMoneyRecordType', (ctx) => ok({ data: ctx.db.table('money_record_types').map((t) => ({ id: t.id, name: t.name })) }), {
+    login: true,
+    schema: fields({}),
+  })
 
   api.handle(
     'money/getMoneyRecord',

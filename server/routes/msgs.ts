@@ -1,5 +1,6 @@
-// System messages (per-user read marks) and the shop's chat group list.
+// System messages, with per-user read marks.
 import { ok, refuse, pageOf, type Api } from '../api.ts'
+import { F, fields } from '../schema.ts'
 import type { Db, Row } from '../store.ts'
 
 function readMarks(db: Db): Map<string, number> {
@@ -22,16 +23,20 @@ function view(db: Db, m: Row, userId: number, withInfo: boolean): Record<string,
 }
 
 export default function (api: Api): void {
-  api.handle('Msgs/getSystemMsgs', (ctx) => {
-    if (!ctx.user) return ok({ msgList: pageOf([], ctx.data.page), login: 0 })
-    const uid = ctx.user.id
-    const rows = ctx.db
-      .table('messages')
-      .filter((m) => visibleTo(m, uid))
-      .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
-      .map((m) => view(ctx.db, m, uid, false))
-    return ok({ msgList: pageOf(rows, ctx.data.page), login: 1 })
-  })
+  api.handle(
+    'Msgs/getSystemMsgs',
+    (ctx) => {
+      if (!ctx.user) return ok({ msgList: pageOf([], ctx.data.page), login: 0 })
+      const uid = ctx.user.id
+      const rows = ctx.db
+        .table('messages')
+        .filter((m) => visibleTo(m, uid))
+        .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
+        .map((m) => view(ctx.db, m, uid, false))
+      return ok({ msgList: pageOf(rows, ctx.data.page), login: 1 })
+    },
+    { schema: fields({ page: F.int({ min: 1 }) }) },
+  )
 
   api.handle(
     'Msgs/getSystemMsgInfo',
@@ -44,6 +49,6 @@ export default function (api: Api): void {
       if (!marks.get(key)) marks.set(key, Math.floor(Date.now() / 1000))
       return ok({ info: view(ctx.db, m, uid, true) })
     },
-    { login: true },
+    { login: true, schema: fields({ msg_id: F.int({ min: 1 }) }) },
   )
 }

@@ -8,6 +8,29 @@ import { priceOrder, pricingInputOf, toFen, fenText, type Priced, type PricingIn
 import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../orders.ts'
 import { distanceKm, distanceText } from './index-shops.ts'
 import { moveBalance, RECORD_TYPE } from '../wallet.ts'
+import { F, fields, withMsg } from '../schema.ts'
+
+const oidField = { oid: F.int({ min: 1 }) }
+const byOid = fields(oidField)
+const pricingFields = {
+  bid: F.int({ min: 1 }),
+  is_tongcheng: F.intOf(1, 2),
+  orderType: F.intOf(1, 2),
+  is_pintuan: F.intOf(0, 1),
+  goodList: F.str(50000),
+  getType: F.intOf(1, 2, 3),
+  pt_oid: F.int({ min: 0 }),
+  cardId: F.int({ min: 0 }),
+}
+const pricingForm = fields(pricingFields)
+const orderForm = fields({
+  ...pricingFields,
+  addressId: F.int({ min: 0 }),
+  s_name: F.str(30),
+  s_phone: F.str(20),
+  order_info: F.str(200),
+  request_id: F.str(64),
+})
 
 export interface OrderAddressView {
   id: number
@@ -170,7 +193,7 @@ export default function (api: Api) {
       if (isReply(q)) return q
       return ok({ data: { addressList: q.addresses, cardList: q.cards, orderInfo: pricedOrderView(q) } })
     },
-    { login: true },
+    { login: true, schema: pricingForm },
   )
 
   api.handle(
@@ -187,8 +210,8 @@ export default function (api: Api) {
       const { shop, input, priced } = q
       const cardId = Number(ctx.data.cardId) || 0
       if (cardId && !q.card) return refuse('所选优惠券不可用，请重新选择')
-      let s_name = ''
-      let s_phone = ''
+      let s_name: string
+      let s_phone: string
       let address = ''
       let addressId = 0
       if (input.getType === 2) {
@@ -265,7 +288,7 @@ export default function (api: Api) {
       })
       return ok({ oid: row.id }, '下单成功')
     },
-    { login: true },
+    { login: true, schema: orderForm, change: true },
   )
 
   api.handle(
@@ -276,7 +299,7 @@ export default function (api: Api) {
       const getType = Number(ctx.data.orderType) === 2 ? 3 : 1
       return ok({ data: orderAddresses(ctx.db, ctx.user!.id, shop, getType) })
     },
-    { login: true },
+    { login: true, schema: fields({ bid: F.int({ min: 1 }), orderType: F.intOf(1, 2) }) },
   )
 
   api.handle(
@@ -293,7 +316,7 @@ export default function (api: Api) {
         },
       })
     },
-    { login: true },
+    { login: true, schema: byOid },
   )
 
   api.handle(
@@ -328,7 +351,7 @@ export default function (api: Api) {
       const info = { pay_no: pay.pay_no, amount: o.all_pay_money, subject: `${o.shop_name} 订单${o.order_number}`, sim_notify: 'order/appPayNotify' }
       return ok({ payType, oid: o.id, ...(payType === 1 ? { wxPayInfo: info } : { aliPayInfo: info }) }, '请完成支付')
     },
-    { login: true },
+    { login: true, schema: fields({ ...oidField, payType: withMsg(F.intOf(1, 2, 3), '请选择支付方式') }), change: true },
   )
 
   // the simulated platform's notice that an app payment went through
@@ -345,7 +368,7 @@ export default function (api: Api) {
       markPaid(ctx.db, ctx.hub, o, Number(pay.payType))
       return ok({ oid: o.id }, '支付成功')
     },
-    { login: true },
+    { login: true, schema: fields({ pay_no: F.str(64) }), change: true },
   )
 
   api.handle(
@@ -369,6 +392,6 @@ export default function (api: Api) {
         paid ? '支付成功' : '订单未支付',
       )
     },
-    { login: true },
+    { login: true, schema: byOid },
   )
 }

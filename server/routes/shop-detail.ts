@@ -1,5 +1,6 @@
 // The buyer's shop page: the shop's detail with its menu, and the shop's reviews.
 import { ok, pageOf, refuse, type Api } from '../api.ts'
+import { F, fields } from '../schema.ts'
 import type { Db, Row } from '../store.ts'
 
 const DETAIL_DEFAULTS = {
@@ -57,45 +58,53 @@ function reviewShop(db: Db, e: Row): number {
 }
 
 export default function (api: Api): void {
-  api.handle('index/getBusinessInfo', (ctx) => {
-    const id = Number(ctx.data.id)
-    const shop = Number.isInteger(id) && id > 0 ? ctx.db.find('shops', id) : undefined
-    if (!shop) return refuse('店铺不存在')
-    const { password_hash, owner_id, user_id, ...pub } = shop
-    void password_hash
-    void owner_id
-    void user_id
-    const data = {
-      ...DETAIL_DEFAULTS,
-      ...pub,
-      card_list: Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : [],
-      phones: phonesOf(shop),
-      cateList: menuOf(ctx.db, id),
-    }
-    return ok({ data })
-  })
+  api.handle(
+    'index/getBusinessInfo',
+    (ctx) => {
+      const id = Number(ctx.data.id)
+      const shop = Number.isInteger(id) && id > 0 ? ctx.db.find('shops', id) : undefined
+      if (!shop) return refuse('店铺不存在')
+      const { password_hash, owner_id, user_id, ...pub } = shop
+      void password_hash
+      void owner_id
+      void user_id
+      const data = {
+        ...DETAIL_DEFAULTS,
+        ...pub,
+        card_list: Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : [],
+        phones: phonesOf(shop),
+        cateList: menuOf(ctx.db, id),
+      }
+      return ok({ data })
+    },
+    { schema: fields({ id: F.int({ min: 1 }) }) },
+  )
 
-  api.handle('index/getBusinessEvaluate', (ctx) => {
-    const bid = Number(ctx.data.bid)
-    if (!Number.isInteger(bid) || bid < 1) return refuse('店铺不存在')
-    const rows = ctx.db
-      .table('evaluates')
-      .filter((e) => (e.kind === undefined || e.kind === 'order') && reviewShop(ctx.db, e) === bid)
-      .sort((a, b) => (Number(b.add_time) || 0) - (Number(a.add_time) || 0) || b.id - a.id)
-      .map((e) => {
-        const u = e.user_id ? ctx.db.find('users', e.user_id) : undefined
-        return {
-          id: e.id,
-          head_img: e.head_img ?? u?.head_img ?? '',
-          nickname: e.nickname ?? u?.nickname ?? '',
-          add_time: e.add_time ?? 0,
-          b_star: Number(e.b_star ?? 5),
-          b_info: e.b_info ?? '',
-          image: e.image ?? '',
-          b_answer: e.b_answer ?? null,
-          b_answer_time: e.b_answer_time ?? 0,
-        }
-      })
-    return ok({ list: pageOf(rows, ctx.data.page, 10) })
-  })
+  api.handle(
+    'index/getBusinessEvaluate',
+    (ctx) => {
+      const bid = Number(ctx.data.bid)
+      if (!Number.isInteger(bid) || bid < 1) return refuse('店铺不存在')
+      const rows = ctx.db
+        .table('evaluates')
+        .filter((e) => (e.kind === undefined || e.kind === 'order') && reviewShop(ctx.db, e) === bid)
+        .sort((a, b) => (Number(b.add_time) || 0) - (Number(a.add_time) || 0) || b.id - a.id)
+        .map((e) => {
+          const u = e.user_id ? ctx.db.find('users', e.user_id) : undefined
+          return {
+            id: e.id,
+            head_img: e.head_img ?? u?.head_img ?? '',
+            nickname: e.nickname ?? u?.nickname ?? '',
+            add_time: e.add_time ?? 0,
+            b_star: Number(e.b_star ?? 5),
+            b_info: e.b_info ?? '',
+            image: e.image ?? '',
+            b_answer: e.b_answer ?? null,
+            b_answer_time: e.b_answer_time ?? 0,
+          }
+        })
+      return ok({ list: pageOf(rows, ctx.data.page, 10) })
+    },
+    { schema: fields({ bid: F.int({ min: 1 }), page: F.int({ min: 1 }) }) },
+  )
 }

@@ -14,6 +14,8 @@ export default function (api: Api): void {
       }
       conn.userId = user.id
       conn.send({ type: 'bindSuccess' })
+      // new orders the owner has not acknowledged yet, oldest first
+      h.onBound(conn)
     })
     hub.onFrame('heartbeat', () => {})
     hub.onFrame('changeAppShow', (conn, frame) => {

@@ -1,5 +1,6 @@
 // The signed-in user's record, coupon counts, the service phone and picture uploads.
 import { ok, type Api } from '../api.ts'
+import { F, fields } from '../schema.ts'
 import { publicUser } from '../auth.ts'
 import { storeUpload } from '../uploads.ts'
 import { followCount } from './follows.ts'
@@ -10,6 +11,7 @@ export default function (api: Api): void {
   // `like` counts the shops the user follows
   api.handle('user/getUserInfo', (ctx) => ok({ data: { ...publicUser(ctx.user!), like: followCount(ctx.db, ctx.user!.id) }, login: 1 }), {
     login: true,
+    schema: fields({}),
   })
 
   api.handle(
@@ -24,10 +26,10 @@ export default function (api: Api): void {
       const dlq = ctx.db.table('cards').filter((c) => !claimed.has(c.id) && !(c.end_time && c.end_time < now)).length
       return ok({ data: { dlq, ylq, ysy } })
     },
-    { login: true },
+    { login: true, schema: fields({}) },
   )
 
-  api.handle('common/getServePhone', () => ok({ phone: SERVE_PHONE }))
+  api.handle('common/getServePhone', () => ok({ phone: SERVE_PHONE }), { schema: fields({}) })
 
   api.handle(
     'user/uploadFile',
@@ -35,6 +37,6 @@ export default function (api: Api): void {
       const stored = storeUpload(ctx)
       return stored.ok ? { status: 1, msg: '上传成功', thumb: stored.thumb } : stored.reply
     },
-    { login: true },
+    { login: true, schema: fields({ type: F.str(20) }), change: true },
   )
 }

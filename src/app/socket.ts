@@ -12,9 +12,11 @@ import {
   type SocketTask,
 } from '@/runtime'
 import { getSocketUrl } from '@/kvnt/request'
-import type { PrintOrderRecord } from '@/common/print/types'
+import { notifyNewOrder } from './order-events'
 import { appConfig } from '@/config/pages'
 import type { VemoraApp } from '@/App'
+import { firstAlertOf } from './alerts'
+import type { PrintOrderRecord } from '@/common/print/types'
 
 export const HEARTBEAT_CHECK_MS = 10000
 export const HEARTBEAT_IDLE_S = 40
@@ -166,10 +168,17 @@ export const socketMethods: SocketMethods = {
             if (typeof hook === 'function') hook.call(p, frame)
           }
         } else if (kind === 2) {
-          this.playMsgTip(frame)
+          // the stand-in sends a new order again until it is acknowledged: a repeat is only
+          // acknowledged again, with no second sound, notice or receipt
+          const first = firstAlertOf(frame.oid)
+          if (first) this.playMsgTip(frame)
           this.alertOrderSuccess(frame.oid)
-          const printing = getStorageSync('print_setting_open')
-          if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
+          if (first) {
+            const printing = getStorageSync('print_setting_open')
+            if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
+          }
+          // the order lists reload even on a repeat: they may have missed the first
+          notifyNewOrder(frame)
         }
         break
       }

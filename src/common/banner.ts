@@ -37,8 +37,9 @@ export function getBannerList(host: BannerHost, type: BannerType): void {
     url: 'common/getBanner',
     data: { type },
     success: (res) => {
-      if (res?.status !== 1) return
-      const list = Array.isArray(res.data) ? res.data : []
+      // a list of another kind changes nothing, and the cache keeps the last good one
+      if (res?.status !== 1 || !Array.isArray(res.data)) return
+      const list = res.data
       host.bannerList = list
       setStorageSync(bannerCacheKey(type), list)
     },
@@ -54,8 +55,8 @@ export function getSeckillList(host: BannerHost): void {
     url: 'index/getSeckillList',
     data: {},
     success: (res) => {
-      if (res?.status !== 1) return
-      const data = res.data && typeof res.data === 'object' ? res.data : ({} as SeckillList)
+      if (res?.status !== 1 || !res.data || typeof res.data !== 'object' || Array.isArray(res.data)) return
+      const data = res.data
       host.seckillList = data
       setStorageSync('seckillList', data)
     },

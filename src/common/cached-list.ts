@@ -18,6 +18,8 @@ export interface CachedListOptions<T> {
   /** false once the reply no longer counts (the page closed, a newer load began) */
   current?: () => boolean
   fail?: (err: unknown) => void
+  /** after any reply or failure that counts */
+  settled?: () => void
 }
 
 /** The cached list, or [] when missing or not a list. */
@@ -36,6 +38,7 @@ export function loadCachedList<T>(opts: CachedListOptions<T>): void {
     data: { ...(opts.data ?? {}) },
     success: (res) => {
       if (!current()) return
+      opts.settled?.()
       if (opts.checkStatus && res?.status !== 1) return
       const list = opts.pick ? opts.pick(res) : res?.data
       if (!Array.isArray(list)) return
@@ -43,7 +46,9 @@ export function loadCachedList<T>(opts: CachedListOptions<T>): void {
       setStorageSync(opts.key, list)
     },
     fail: (err) => {
-      if (current()) opts.fail?.(err)
+      if (!current()) return
+      opts.settled?.()
+      opts.fail?.(err)
     },
   })
 }

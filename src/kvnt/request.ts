@@ -1,7 +1,9 @@
 // The API client: every backend call, with the signed envelope written into the caller's record.
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/pages'
-import { getStorageSync, setStorageSync, hideLoading, showLoading, showToast, navigateTo, nowSeconds, httpTransport, isOnline } from '@/runtime'
+import { toRaw } from 'vue'
+import { getStorageSync, setStorageSync, hideLoading, showLoading, showToast, navigateTo, nowSeconds, httpTransport, isOnline, topPage } from '@/runtime'
+import type { Page } from '@/runtime'
 import type { TransportError } from '@/runtime'
 import { toWire, signFields } from './sign'
 import { onLoginChange } from './login-events'
@@ -141,8 +143,22 @@ function addEnvelope(data: Record<string, unknown>): void {
   data.sign = sign
 }
 
+// pages whose request was answered -2000: their load was cut off by the login it opened
+const cutOff = new WeakSet<object>()
+
+/** True once for a page whose load a lost login cut off, when a login is stored again: the page loads again. */
+export function takeCutOff(page: Page): boolean {
+  const raw = toRaw(page)
+  if (!cutOff.has(raw)) return false
+  const token = getStorageSync('token')
+  if (token === false || token === '' || token === null || token === undefined) return false
+  cutOff.delete(raw)
+  return true
+}
+
 export function request<T = unknown>(options: RequestOptions<T>): void {
   const method = options.method ?? 'GET'
+  const sender = topPage()
   const data = options.data ?? (options.data = {})
   addEnvelope(data)
   httpTransport().request(
@@ -159,6 +175,7 @@ export function request<T = unknown>(options: RequestOptions<T>): void {
     (res) => {
       const body = res.data
       if (isApiReply(body) && body.status === -2000) {
+        if (sender) cutOff.add(toRaw(sender))
         hideLoading()
         setStorageSync('token', false)
         setStorageSync('userInfo', false)

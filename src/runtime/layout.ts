@@ -43,7 +43,10 @@ export function vibrateShort(): void {
 }
 
 export interface LayoutFacility {
-  /** positions of the parts with these ids, null for a part that is not on the screen */
+  /**
+   * Positions of the parts with these ids, in document order; an id listed again names its
+   * next occurrence. null for a part that is not on the screen.
+   */
   measure(ids: string[], done: (rects: Array<PartRect | null>) => void): void
   /** scrolls the list with id `scroller` so that the part `id` stands at its top */
   scrollIntoView(scroller: string, id: string, opts?: { animated?: boolean }): void
@@ -54,8 +57,22 @@ function topFrame(): ParentNode {
   return frames[frames.length - 1] ?? document
 }
 
+function allById(root: ParentNode, id: string): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(`[id="${CSS.escape(id)}"]`)]
+}
+
 function byId(root: ParentNode, id: string): HTMLElement | null {
-  return root.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`)
+  return allById(root, id)[0] ?? null
+}
+
+/** The n-th occurrence for the n-th mention of an id. */
+function occurrences<T>(ids: string[], find: (id: string, nth: number) => T): T[] {
+  const seen = new Map<string, number>()
+  return ids.map((id) => {
+    const nth = seen.get(id) ?? 0
+    seen.set(id, nth + 1)
+    return find(id, nth)
+  })
 }
 
 function browserLayout(): LayoutFacility {
@@ -65,8 +82,8 @@ function browserLayout(): LayoutFacility {
       requestAnimationFrame(() => {
         const root = topFrame()
         done(
-          ids.map((id) => {
-            const el = byId(root, id)
+          occurrences(ids, (id, nth) => {
+            const el = allById(root, id)[nth]
             if (!el) return null
             const r = el.getBoundingClientRect()
             return { id, top: r.top, bottom: r.bottom, height: r.height }
@@ -86,8 +103,8 @@ function browserLayout(): LayoutFacility {
 }
 
 export interface TestLayout extends LayoutFacility {
-  /** the positions the double answers with, by id */
-  rects: Record<string, { top: number; bottom: number }>
+  /** the positions the double answers with, by id (a list for an id that occurs more than once) */
+  rects: Record<string, { top: number; bottom: number } | Array<{ top: number; bottom: number }>>
   scrolls: Array<{ scroller: string; id: string; animated: boolean }>
 }
 
@@ -98,8 +115,9 @@ function testLayout(): TestLayout {
     measure(ids, done) {
       queueMicrotask(() =>
         done(
-          ids.map((id) => {
-            const r = f.rects[id]
+          occurrences(ids, (id, nth) => {
+            const given = f.rects[id]
+            const r = Array.isArray(given) ? given[nth] : nth === 0 ? given : undefined
             return r ? { id, top: r.top, bottom: r.bottom, height: r.bottom - r.top } : null
           }),
         ),

@@ -33,6 +33,14 @@ export class ScriptedBackend {
   requests: RecordedRequest[] = []
   private handlers = new Map<string, Handler>()
   private statusCodes = new Map<string, number>()
+  private otherwise: { handler: Handler; statusCode: number } | null = null
+
+  /** Answers every endpoint not scripted otherwise (a bad reply for a whole screen, say). */
+  fallback(reply: Reply | Handler | 'fail', statusCode = 200): this {
+    const handler: Handler = reply === 'fail' ? () => FAIL : typeof reply === 'function' ? (reply as Handler) : () => structuredClone(reply)
+    this.otherwise = { handler, statusCode }
+    return this
+  }
 
   /** Scripts an endpoint: a fixed reply, or a handler of the request's fields. */
   on(url: string, reply: Reply | Handler, statusCode = 200): this {
@@ -94,12 +102,13 @@ export class ScriptedBackend {
     const url = endpointOf(req.url.split('?')[0])
     const rec: RecordedRequest = { url, method: req.method, data: { ...req.data }, header: { ...req.header } }
     this.requests.push(rec)
-    const h = this.handlers.get(url)
+    const h = this.handlers.get(url) ?? this.otherwise?.handler
     if (!h) return { statusCode: 200, data: { status: 0, msg: `unscripted ${url}` } }
     const r = await h(rec.data, rec)
     if ('errMsg' in r && Object.keys(r).length === 1) return r as TransportError
     const raw = (r as Reply).__raw
-    return { statusCode: this.statusCodes.get(url) ?? 200, data: typeof raw === 'string' ? parseBody(raw) : r }
+    const code = this.handlers.has(url) ? this.statusCodes.get(url) : this.otherwise?.statusCode
+    return { statusCode: code ?? 200, data: typeof raw === 'string' ? parseBody(raw) : r }
   }
 
   async handleUpload(req: UploadRequest): Promise<UploadResponse | TransportError> {

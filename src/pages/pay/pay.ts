@@ -5,7 +5,7 @@ import { loadData, isRecord } from '@/common/load'
 import { safeId } from '@/common/ids'
 import { payByApp } from '@/common/app-payment'
 import type { OrderPayInfo, AppPaymentReply } from '@/types/checkout'
-import { replyText, failureText } from '@/kvnt/request'
+import { replyText, failureText, takeCutOff } from '@/kvnt/request'
 
 export interface PayWay {
   payType: 1 | 2 | 3
@@ -46,6 +46,11 @@ export default class Pay extends Page {
 
   get payList(): PayWay[] {
     return payWaysOf(this.info)
+  }
+
+  /** A load cut off by a lost login runs again once the user is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.getData()
   }
 
   getData() {

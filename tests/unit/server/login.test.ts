@@ -10,7 +10,7 @@ const call = (url: string, data: Record<string, unknown>, token = '') => s.post(
 async function codeFor(phone: string): Promise<string> {
   const r = await call('common/getSmsCode', { phone })
   expect(r.status).toBe(1)
-  return s.db.kv.get('smsCodes').get(phone).code
+  return (s.db.kv.get('smsCodes') as Map<string, { code: string }>).get(phone)!.code
 }
 
 const NEW_PHONE = '13900000009'

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { boot, teardown, type Harness } from '../../harness'
 import { imagePreviewFacility, phoneFacility } from '@/runtime'
 import type ShopDetailPage from '@/pages/index/shopDetail/shopDetail'
@@ -361,5 +361,39 @@ describe('shop page: reviews and shop facts', () => {
       { urls: ['/l.png'], index: 0 },
       { urls: ['/a.png', '/b.png'], index: 0 },
     ])
+  })
+})
+
+describe('shop page: the cart in two tabs and a full storage', () => {
+  it('goods added in another tab are kept: each change starts from the stored cart', async () => {
+    const { h, p } = await openShop()
+    p.editGoods(g(p, 1), 2)
+    // the other tab, open on the same shop, adds goods 2 and stores its cart
+    const other = [...stored(h), { ...plain(2), skuid: 0, skuprice: '10.00', cartCount: 2, goodsTotalPrice: 20 }]
+    h.setStorage('cartList1', other)
+    p.editGoods(g(p, 1), 2)
+    expect(stored(h).map((e) => [e.id, e.cartCount])).toEqual([
+      [1, 2],
+      [2, 2],
+    ])
+    expect(p.cartList).toEqual(stored(h))
+    expect(p.cartTotalCount).toBe(4)
+  })
+
+  it('a full storage says so, and the page shows what is stored', async () => {
+    const { h, p } = await openShop()
+    p.editGoods(g(p, 1), 2)
+    const before = structuredClone(stored(h))
+    const { storageBackend } = await import('@/runtime')
+    const spy = vi.spyOn(storageBackend(), 'set').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    })
+    p.editGoods(g(p, 1), 2)
+    spy.mockRestore()
+    expect(h.ui.lastToast()?.title).toBe('存储空间不足，请清理后重试')
+    expect(stored(h)).toEqual(before)
+    expect(p.cartList).toEqual(before)
+    expect(p.cartTotalCount).toBe(1)
+    expect(g(p, 1).cartCount).toBe(1)
   })
 })

@@ -14,9 +14,10 @@ import {
   type Query,
 } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
-import { request, replyText, failureText } from '@/kvnt/request'
+import { request, replyText, failureText, takeCutOff } from '@/kvnt/request'
 import { PagedList, type LoadStatus, type PageInfo } from '@/common/paged-list'
 import { loadData, hasRecord } from '@/common/load'
+import { safeId } from '@/common/ids'
 import { callPhone } from '@/common/phone'
 import { showAmount } from '@/common/money'
 import {
@@ -36,7 +37,7 @@ import {
   skuCount,
   skuKey,
 } from '@/common/cart/cart'
-import { readCart, writeCart } from '@/common/cart/storage'
+import { readCart, writeCart, STORAGE_FULL_TEXT } from '@/common/cart/storage'
 import type { Evaluate, ShopCategory, ShopInfo } from '@/types/shop'
 import type { Amount, CartEntry, GoodInfo, OrderRequest, SkuInfo, SpecGroup, SpecValue } from '@/types/goods'
 
@@ -106,11 +107,18 @@ export default class ShopDetailPage extends Page {
       },
       onFailed: () => stopPullDownRefresh(),
     })
+    // the id comes from a list reply: one that is no id is no shop, and goes into no request
+    if (safeId(this.bid) === null) {
+      this.loadError = '店铺不存在'
+      this.showAll = true
+      return
+    }
     this.getData()
   }
 
   onShow(): void {
     this.active = true
+    if (takeCutOff(this)) this.getData()
     this.resetGoodList()
   }
 
@@ -300,19 +308,27 @@ export default class ShopDetailPage extends Page {
   }
 
   updateCartCount(goods: GoodInfo | CartEntry, type: 1 | 2, skuid: number, skudesc: string | undefined, skuprice: Amount, _source: 1 | 2): void {
+    // the change applies to the cart as stored now: another tab may have changed it
+    const stored = countable(readCart(this.bid))
     let next: CartEntry[] | null
     if (type === 1) {
-      next = (Number(goods.cartCount) || 0) < 1 ? null : minusOne(this.cartList, goods.id, skuid)
+      next = (Number(goods.cartCount) || 0) < 1 ? null : minusOne(stored, goods.id, skuid)
     } else {
       // what the cart will not count is never added
-      next = isCountable(goods) ? plusOne(this.cartList, goods, skuid, skudesc, skuprice) : null
+      next = isCountable(goods) ? plusOne(stored, goods, skuid, skudesc, skuprice) : null
     }
     if (!next) {
+      this.resetGoodList()
       showToast({ title: REFUSED, icon: 'none' })
       return
     }
-    writeCart(this.bid, next)
+    const saved = writeCart(this.bid, next)
+    // what is shown is what is stored, also after a refused write
     this.resetGoodList()
+    if (!saved) {
+      showToast({ title: STORAGE_FULL_TEXT, icon: 'none' })
+      return
+    }
     if (this.specShow && this.currentGoods && this.currentSelSkuId !== '' && this.currentCount !== -1) {
       this.currentCount = skuCount(this.cartList, this.currentGoods.id, this.currentSelSkuId)
     }

@@ -2,7 +2,9 @@
 // the card actions and their in-place row changes. A reply changes the row that carries the
 // order id when the reply arrives (reloads may have replaced the rows since the tap).
 import { Page, type Query, showLoading, hideLoading, showToast, showModal, stopPullDownRefresh, navigateTo, navigateBack } from '@/runtime'
-import { request, replyText } from '@/kvnt/request'
+import { request, replyText, takeCutOff } from '@/kvnt/request'
+import { isRecord } from '@/common/load'
+import type { SocketFrame } from '@/app/socket'
 import { orderAction } from '@/common/order-action'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import { callPhone } from '@/common/phone'
@@ -12,6 +14,9 @@ import { MALL_TABS, type CardButton } from './order-card'
 
 export const DETAIL_PAGE = '/pages/my/shoppingCenterOrder/orderDetail/orderDetail'
 export const EXPRESS_PAGE = '/pages/my/shoppingCenterOrder/editExpress/editExpress'
+
+/** The tab a newly paid order shows under, by the state text of its new-order frame. */
+const NEW_ORDER_TAB: Record<string, string> = { 待接单: '待完成', 待发货: '待发货', 待拼团: '拼团中' }
 
 export abstract class MerchantOrderList extends Page {
   status = 0
@@ -47,8 +52,25 @@ export abstract class MerchantOrderList extends Page {
     createPrintHelperOnce(this.route)
   }
 
+  /** A list cut off by a lost login loads again once the merchant is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.restData()
+  }
+
   onPullDownRefresh(): void {
     this.restData()
+  }
+
+  /** A new order announced on the socket: page 1 again when the order belongs to the tab shown. */
+  getNewOrder(frame: SocketFrame): void {
+    if (this.takesNewOrder(frame)) this.restData()
+  }
+
+  takesNewOrder(frame: SocketFrame): boolean {
+    if (Number(this.listFields().canceling) === 1) return false
+    if (this.status === 0) return true
+    const text = isRecord(frame.orderInfo) ? String(frame.orderInfo.statusStr ?? '') : ''
+    return NEW_ORDER_TAB[text] !== undefined && NEW_ORDER_TAB[text] === this.list[this.status]
   }
 
   onReachBottom(): void {
@@ -197,11 +219,27 @@ export abstract class MerchantOrderList extends Page {
     if (i >= 0) this.listData.splice(i, 1)
   }
 
-  /** An order action: masked overlay, then the row of that order changes (none left: nothing). */
+  /** An order action: masked overlay, then the row of that order changes (none left: nothing),
+   *  and is read again so its state text and buttons are the server's. */
   act(url: string, id: number, after: (row: OrderInfo) => void): void {
     orderAction('GET', url, { oid: id }, () => {
       const row = this.rowById(id)
-      if (row) after(row)
+      if (!row) return
+      after(row)
+      if (this.rowById(id)) this.reloadRow(id)
+    })
+  }
+
+  reloadRow(id: number): void {
+    request({
+      method: 'GET',
+      url: 'shop/getOrderInfo',
+      data: { oid: id },
+      success: (res) => {
+        if (res.status !== 1 || !isRecord(res.orderInfo)) return
+        const i = this.listData.findIndex((r) => String(r.id) === String(id))
+        if (i >= 0) this.listData.splice(i, 1, res.orderInfo as unknown as OrderInfo)
+      },
     })
   }
 }

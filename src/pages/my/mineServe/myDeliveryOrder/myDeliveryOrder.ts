@@ -1,6 +1,6 @@
 // The buyer's orders by tab and search text, with the actions each order's state allows.
 import { Page, navigateBack, navigateTo, showLoading, hideLoading, showToast, showModal, stopPullDownRefresh, shareToChat } from '@/runtime'
-import { request, replyText } from '@/kvnt/request'
+import { request, replyText, takeCutOff } from '@/kvnt/request'
 import { PagedList } from '@/common/paged-list'
 import { isHttpsUrl } from '@/common/safe-link'
 import { statusBarHeight, navTopHeight, INITIAL_TOP_HEIGHT } from '@/components/selfNavBar/selfNavBar'
@@ -63,6 +63,11 @@ export default class MyDeliveryOrderPage extends Page {
   onLoad(): void {
     this.topHeight = navTopHeight(statusBarHeight())
     this.getFirstData()
+  }
+
+  /** A load cut off by a lost login runs again once the buyer is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.getFirstData()
   }
 
   onPullDownRefresh(): void {

@@ -7,7 +7,7 @@ import { orderAction } from '@/common/order-action'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
 import { backHomeWhenAlone } from '@/common/home-back'
-import { replyText, failureText } from '@/kvnt/request'
+import { replyText, failureText, takeCutOff } from '@/kvnt/request'
 
 export type ReplyType = 'order' | 'good'
 
@@ -45,6 +45,11 @@ export default class OrderDetailPage extends Page {
   /** Alone on the stack, back goes to the same-city tab. */
   onBackPress(): boolean {
     return backHomeWhenAlone()
+  }
+
+  /** A load cut off by a lost login runs again once the user is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.getData()
   }
 
   getData(): void {

@@ -6,7 +6,7 @@ import { safeId } from '@/common/ids'
 import { backHomeWhenAlone } from '@/common/home-back'
 import { formatTime } from '@/common/time-format'
 import type { Evaluate, OrderInfo } from '@/types/order'
-import { replyText, failureText } from '@/kvnt/request'
+import { replyText, failureText, takeCutOff } from '@/kvnt/request'
 
 export function pictures(v: unknown): string[] {
   if (Array.isArray(v)) return v.filter((x) => typeof x === 'string' && x)
@@ -36,6 +36,11 @@ export default class AwaitPayPage extends Page {
 
   onBackPress(): boolean {
     return backHomeWhenAlone()
+  }
+
+  /** A load cut off by a lost login runs again once the user is back. */
+  onShow(): void {
+    if (takeCutOff(this)) this.getData()
   }
 
   getData(): void {
