@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
 import './styles/app.css'
 import './shell/shell.css'
 import AppShell from './shell/AppShell.vue'

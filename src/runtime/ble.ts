@@ -1,34 +1,34 @@
 // The Bluetooth LE central. In the browser: Web Bluetooth when the setting asks for it,
-// else the simulated receipt printer (with its panel); in tests: the simulated printer.
+// else the simulated receipt printer (with its panel), both fetched at the first call;
+// in tests: the simulated printer the harness hands in.
 import { defineFacility } from './facility'
-import { settings } from '@/config/settings'
-import { registerSimulation } from '@/shell/sim/registry'
-import { SimulatedPrinter } from './ble/sim-printer'
-import { webCentral, webBluetoothAvailable } from './ble/web'
 import type { BleCentral } from './ble/types'
-import { setShownSimPrinter } from './ble/shown'
-import VirtualPrinter from './ble/VirtualPrinter.vue'
+import type { SimulatedPrinter } from './ble/sim-printer'
+import { lazyCentral } from './ble/lazy'
 
 export * from './ble/types'
-export { SimulatedPrinter, SIM_PRINTER_ID, SIM_PRINTER_NAME, defaultPrinterServices, defaultSimDevices } from './ble/sim-printer'
-export type { SimDevice, SimService, SimWrite, SimFailures } from './ble/sim-printer'
+export type { SimulatedPrinter, SimDevice, SimService, SimWrite, SimFailures } from './ble/sim-printer'
 
 export { shownSimPrinter } from './ble/shown'
 
+let testDouble: (() => BleCentral) | null = null
+
+/** The test double's maker (the harness passes the simulated printer). */
+export function setBleTestDouble(make: () => BleCentral): void {
+  testDouble = make
+}
+
 export const bleCentral = defineFacility<BleCentral>('ble', {
-  browser: () => {
-    if (settings.bluetooth === 'web' && webBluetoothAvailable()) return webCentral()
-    const p = new SimulatedPrinter()
-    setShownSimPrinter(p)
-    registerSimulation('virtual-printer', VirtualPrinter)
-    return p
+  browser: () => lazyCentral(() => import('./ble/browser').then((m) => m.browserCentral())),
+  test: () => {
+    if (!testDouble) throw new Error('no Bluetooth test double: call setBleTestDouble first')
+    return testDouble()
   },
-  test: () => new SimulatedPrinter(),
 })
 
-/** The simulated printer of the test mode (or of the demo). */
+/** The simulated printer of the test mode. */
 export function simPrinter(): SimulatedPrinter {
   const c = bleCentral()
-  if (!(c instanceof SimulatedPrinter)) throw new Error('the Bluetooth central is not the simulated printer')
-  return c
+  if (!('bytes' in c)) throw new Error('the Bluetooth central is not the simulated printer')
+  return c as SimulatedPrinter
 }

@@ -43,7 +43,7 @@ function browserPreview(): ImagePreviewFacility {
     shown: [],
     show(req) {
       f.shown.push(req)
-      void import('vant').then(({ showImagePreview }) => {
+      void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
         const opts = { images: req.urls, startPosition: req.index, closeable: true }
         // the component's long-press event, passed as its listener prop
         const onLongPress = ({ index }: { index: number }) => openLongPressMenu(req.longPressActions, index)

@@ -6,6 +6,9 @@ import type { VemoraApp } from '@/App'
 import * as rt from '@/runtime'
 import type { Page, SystemInfo, TestNetworkFacility, TestSocketFacility, TestSocket, TestTransport, HttpRequest, UploadRequest, UiRecord } from '@/runtime'
 import { ScriptedBackend } from './backend'
+import { SimulatedPrinter } from '@/runtime/ble/sim-printer'
+
+rt.setBleTestDouble(() => new SimulatedPrinter())
 
 export { ScriptedBackend } from './backend'
 export type { Reply, Handler } from './backend'

@@ -1,7 +1,7 @@
 // The ESC/POS command builder of the receipts. Chinese text goes out as GB18030 bytes
 // inside the printer's Chinese mode (the encoder package has no Chinese code page).
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder'
-import iconv from 'iconv-lite'
+import { encodeGb18030 } from './gb18030'
 import { nowSeconds } from '@/runtime'
 import { formatTime } from '@/common/time-format'
 
@@ -44,7 +44,7 @@ export class ReceiptBuilder {
     if (text) {
       // eslint-disable-next-line no-control-regex
       const ascii = /^[\x00-\x7f]*$/.test(text)
-      const bytes = [...iconv.encode(text, 'gb18030')]
+      const bytes = [...encodeGb18030(text)]
       this.enc.raw(ascii ? bytes : [0x1c, 0x26, ...bytes, 0x1c, 0x2e])
     }
     this.enc.newline()

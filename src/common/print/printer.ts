@@ -3,12 +3,35 @@
 import { bleCentral, getStorageSync, showToast, showInAppNotice, setTimeout } from '@/runtime'
 import type { VemoraApp } from '@/App'
 import * as link from './link'
-import { buildReceipt } from './escpos'
-import { receiptA, copies } from './layouts'
 import { slicePieces, writePieces, writePiece, PrintQueue, type Pace } from './writer'
 import type { PrintOrderRecord, PrintRoad } from './types'
 
 export type { PrintOrderRecord, PrintRoad } from './types'
+
+interface ReceiptCode {
+  buildReceipt: typeof import('./escpos').buildReceipt
+  receiptA: typeof import('./layouts').receiptA
+  copies: typeof import('./layouts').copies
+}
+let receiptCode: Promise<ReceiptCode> | null = null
+let receiptReady: ReceiptCode | null = null
+
+/**
+ * Loads the receipt builder and its GB18030 table (once; a failed fetch is tried again next time).
+ * The link warms it when a printer connects, so a merchant's launch with printing idle loads none of it.
+ */
+export function loadReceipts(): Promise<ReceiptCode> {
+  return (receiptCode ??= Promise.all([import('./escpos'), import('./layouts'), import('./gb18030')]).then(
+    ([e, l, gb]) => {
+      gb.warmGb18030()
+      return (receiptReady = { buildReceipt: e.buildReceipt, receiptA: l.receiptA, copies: l.copies })
+    },
+    (err) => {
+      receiptCode = null
+      throw err
+    },
+  ))
+}
 
 /** Most receipts kept while no printer is linked. */
 export const PENDING_LIMIT = 30
@@ -71,6 +94,7 @@ export function openControl(app: VemoraApp): void {
 
 export function openBLEInformation(app: VemoraApp): void {
   link.openBLEInformation(() => flushPending(app))
+  loadReceipts().catch(() => undefined)
 }
 
 // ---- receipts ----
@@ -105,7 +129,12 @@ export function writeBLECharacteristicValue(app: VemoraApp, record: PrintOrderRe
     reportFailure(app, null, road, 'no-link')
     return Promise.resolve(false)
   }
-  return printbuffs(app, buildReceipt(copies(receiptA(record), Math.max(1, count))), road)
+  const send = (r: ReceiptCode) => printbuffs(app, r.buildReceipt(r.copies(r.receiptA(record), Math.max(1, count))), road)
+  if (receiptReady) return send(receiptReady)
+  return loadReceipts().then(send, () => {
+    reportFailure(app, null, road, 'write-failed')
+    return false
+  })
 }
 
 /** Queues one job: the buffer in 20-byte pieces, after the jobs before it. */

@@ -1,7 +1,8 @@
 // Shared set-up of the printing tests: a merchant, the simulated printer, a sample order.
 import { vi } from 'vitest'
 import { boot, type BootOptions, type Harness } from '../../harness'
-import { simPrinter, SIM_PRINTER_ID, type SimulatedPrinter } from '@/runtime'
+import { simPrinter, type SimulatedPrinter } from '@/runtime'
+import { SIM_PRINTER_ID } from '@/runtime/ble/sim-printer'
 import { loadPrinter } from '@/app/printer-methods'
 import type { PrintOrderRecord } from '@/common/print/types'
 
@@ -18,7 +19,7 @@ export async function bootMerchant(
   storage: Record<string, unknown> = {},
   opts: BootOptions & { quiet?: boolean } = {},
 ): Promise<{ h: Harness; printer: SimulatedPrinter }> {
-  await loadPrinter()
+  await (await loadPrinter()).loadReceipts()
   const userInfo = opts.quiet ? { ...merchant, is_business: 0 } : merchant
   const h = await boot({ ...opts, storage: { token: 't', userInfo, ...storage } })
   return { h, printer: simPrinter() }

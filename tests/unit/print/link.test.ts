@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { teardown } from '../../harness'
-import { SIM_PRINTER_ID, SIM_PRINTER_NAME, type SimService } from '@/runtime'
+import type { SimService } from '@/runtime'
+import { SIM_PRINTER_ID, SIM_PRINTER_NAME } from '@/runtime/ble/sim-printer'
 import { bootMerchant, bootLinked } from './fixture'
 
 afterEach(teardown)

@@ -1,6 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { teardown } from '../../harness'
-import { SIM_PRINTER_ID, SIM_PRINTER_NAME, frontService, type TestFrontService } from '@/runtime'
+import { frontService, type TestFrontService } from '@/runtime'
+import { SIM_PRINTER_ID, SIM_PRINTER_NAME } from '@/runtime/ble/sim-printer'
 import { decodeLines } from '@/runtime/ble/escpos-decode'
 import type LanyaPage from '@/pages/lanya/lanya'
 import type DayinPage from '@/pages/lanya/dayin/dayin'

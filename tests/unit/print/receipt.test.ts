@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { teardown } from '../../harness'
 import { decodeLines, decodeEscPos } from '@/runtime/ble/escpos-decode'
-import { SIM_PRINTER_ID } from '@/runtime'
+import { SIM_PRINTER_ID } from '@/runtime/ble/sim-printer'
 import { buildReceipt } from '@/common/print/escpos'
 import { receiptA, receiptC } from '@/common/print/layouts'
 import { slicePieces } from '@/common/print/writer'
