@@ -1,7 +1,7 @@
 // The order appraisal form shared by the two appraisal pages: goods, shop and rider parts,
 // each with stars (0–5), a text and up to nine photos uploaded one after another.
 import { Page, showToast, navigateBack, setTimeout, chooseImage } from '@/runtime'
-import { uploadFile, type ApiReply, replyText } from '@/kvnt/request'
+import { uploadFile, type ApiReply, replyText, BUSY_TEXT, failureText } from '@/kvnt/request'
 import { loadData } from './load'
 
 export const MAX_PHOTOS = 9
@@ -136,7 +136,10 @@ export class AppraisalPage extends Page {
       name: 'file',
       data: { type: 'image' },
       success: (res) => {
-        if (res.status === 1) {
+        if (res.status === 1 && (typeof res.thumb !== 'string' || !res.thumb)) {
+          // stored, but no address came back: nothing to show
+          showToast({ title: BUSY_TEXT, icon: 'none' })
+        } else if (res.status === 1) {
           const list = this.stripList(s)
           if (list.length < MAX_PHOTOS) {
             list.push(res.thumb)
@@ -149,7 +152,10 @@ export class AppraisalPage extends Page {
         }
         next()
       },
-      fail: () => next(),
+      fail: (err) => {
+        showToast({ title: failureText(err), icon: 'none' })
+        next()
+      },
     })
   }
 
