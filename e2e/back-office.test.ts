@@ -56,7 +56,9 @@ async function dragOnto(page: Page, row: Locator, target: Locator) {
 test('the gallery: upload through the file chooser, then find the picture by search', async ({ page }) => {
   const gallery = await fromMyTab(page, '图库管理', GALLERY)
   await expect(gallery.locator('.title-bar__title')).toHaveText('图库管理')
-  await expect(gallery.locator('[data-test="gallery-cell"]')).toHaveCount(10)
+  // ten a page: the second page follows at once while the first does not fill the screen
+  await expect(gallery.locator('[data-test="gallery-cell"]')).toHaveCount(12)
+  await expect(gallery.getByText('没有更多了')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await titleButton(page, GALLERY, '添加图片')
   await (await chooser).setFiles({ name: '新品海报.png', mimeType: 'image/png', buffer: PNG })
