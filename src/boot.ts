@@ -1,7 +1,8 @@
 // Start-up shared by the browser entry and the test harness.
 import { createAppObject, type VemoraApp } from '@/App'
 import { appConfig, findRoute } from '@/config/pages'
-import { registerAppHooks, launchApp, reLaunch, switchTab, navigateTo, routerIdle, parseTarget, topPage, pageAddress } from '@/runtime'
+import { registerAppHooks, launchApp, reLaunch, switchTab, navigateTo, routerIdle, parseTarget, topPage, pageAddress, setPlaceSource } from '@/runtime'
+import { placesAround } from '@/app/places'
 
 export interface BootOptions {
   /** "#/<page path>?<query>" to open instead of the entry page */
@@ -13,6 +14,8 @@ const SAME_CITY_TAB = '/pages/index/index'
 
 export async function bootApp(opts: BootOptions = {}): Promise<VemoraApp> {
   const app = createAppObject()
+  // the map picker's places come from the backend
+  setPlaceSource(placesAround)
   registerAppHooks({
     onLaunch: (o) => app.onLaunch(o),
     onShow: (o) => app.onShow(o),

@@ -27,6 +27,14 @@ export type Strip = { kind: 'good'; index: number } | { kind: 'business' } | { k
 
 export const RATE_WORDS = ['请评价', '差劲', '一般', '基本满意', '满意', '非常满意']
 
+/** The order's appraisal form as the server sends it. */
+interface AppraisalDetail {
+  ps_type?: number | string
+  goodList?: Array<Pick<AppraisalGood, 'good_id' | 'head_img' | 'good_name'> & Record<string, unknown>>
+  businessInfo?: { logo?: string; shop_name?: string }
+  peisongUser?: AppraisalRider | null
+}
+
 export class AppraisalPage extends Page {
   /** the rider's rating lives on the rider record (second page) instead of `peisongUserStar` */
   protected riderStarOnRecord = false
@@ -66,7 +74,7 @@ export class AppraisalPage extends Page {
       showToast({ title: replyText(res), icon: 'none' })
       setTimeout(() => navigateBack({ delta: 1 }), 1000)
     }
-    loadData<any>({
+    loadData<AppraisalDetail>({
       url: 'order/userGetOrderPingJiaDetail',
       data: this.sendsOid ? { oid: this.oid } : {},
       loading: '加载中',
@@ -74,7 +82,7 @@ export class AppraisalPage extends Page {
         const d = res.data
         if (!d || typeof d !== 'object') return leave(res)
         this.ps_type = Number(d.ps_type) || 0
-        this.goodList = (Array.isArray(d.goodList) ? d.goodList : []).map((g: any) => ({ ...g, info: '', star: 0, urlList: [] }))
+        this.goodList = (Array.isArray(d.goodList) ? d.goodList : []).map((g) => ({ ...g, info: '', star: 0, urlList: [] }))
         this.businessInfo = { logo: d.businessInfo?.logo ?? '', shop_name: d.businessInfo?.shop_name ?? '' }
         this.peisongUser = d.peisongUser && typeof d.peisongUser === 'object' ? { ...d.peisongUser } : null
         this.loaded = true

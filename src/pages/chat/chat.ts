@@ -1,6 +1,6 @@
 // The message tab: the system messages, drawn three ways by its sub-tabs.
 import { Page, getStorageSync, removeStorageSync, navigateTo, showLoading, hideLoading, scanCode } from '@/runtime'
-import { request } from '@/kvnt/request'
+import { request, type PageList } from '@/kvnt/request'
 import { PagedList } from '@/common/paged-list'
 import { encodeRecord } from '@/common/query-codec'
 import { formatTime } from '@/common/time-format'
@@ -19,7 +19,7 @@ export default class ChatPage extends Page {
   /** The list's callbacks write the page they were made on: made again in onLoad, where `this` is the reactive page. */
   makeList(): PagedList<SystemMessage> {
     return new PagedList<SystemMessage>({
-      pick: (reply) => reply.msgList,
+      pick: (reply) => reply.msgList as PageList<SystemMessage> | undefined,
       fetch: (req) => {
         if (this.loginStatus === 1) showLoading({ title: '加载中' })
         request({
