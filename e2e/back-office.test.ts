@@ -144,6 +144,17 @@ test('a chat group with a gallery logo: created, its QR code opened, dissolved',
   const qr = preview.locator('img').first()
   await expect(qr).toHaveAttribute('src', /\/qrcode\/group\/\d+\.svg$/)
   await expect.poll(() => qr.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  // a long press (held touch) offers "保存图片" above the picture; choosing it leaves the preview open
+  const box = (await qr.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+  await page.waitForTimeout(700)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const save = page.locator('.rt-sheet__item', { hasText: '保存图片' })
+  await expect(save).toBeVisible()
+  await save.click()
+  await expect(save).toHaveCount(0)
+  await expect(preview).toBeVisible()
   await preview.locator('.van-image-preview__close-icon').click()
   await expect(preview).toBeHidden()
 
