@@ -65,10 +65,8 @@ function probe(): void {
   window.fetch = async (...a: Parameters<typeof fetch>) => {
     const r = await of(...a)
     const url = typeof a[0] === 'string' ? a[0] : a[0] instanceof URL ? a[0].href : a[0].url
-    if (url.includes('/app/')) {
-      const t = r.clone()
-      void t.text().then(() => replies.push(performance.now()))
-    }
+    // the reply is in (the stand-in's replies are small): the app reads it from here on
+    if (url.includes('/app/')) replies.push(performance.now())
     return r
   }
   const WS = window.WebSocket
@@ -156,8 +154,12 @@ const SHOP = 'pages/index/shopDetail/shopDetail'
 const ORDERS = 'pages/my/mineServe/myDeliveryOrder/myDeliveryOrder'
 const CHECKOUT = 'pages/index/shopDetail/submitOrder'
 
+/** The title bar's back; waits until the closed page has left the screen. */
 async function back(page: Page): Promise<void> {
+  const pages = page.locator('section.page-frame')
+  const n = await pages.count()
   await page.evaluate(() => history.back())
+  await page.waitForFunction((k) => document.querySelectorAll('section.page-frame').length < k, n)
   await page.waitForTimeout(300)
 }
 
@@ -272,27 +274,30 @@ async function frameToNotice(browser: Browser, base: string) {
   for (let i = 0; i < 3; i++) {
     const shown = page.evaluate(() => (window as unknown as BenchWindow).__bench.appear('.rt-notice'))
     const oid = 900 + i + Math.floor(Math.random() * 1e5)
-    await fetch(base + '/__test/push', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        phone: MERCHANT,
-        frame: {
-          type: 'sendMsg',
-          msgType: 2,
-          oid,
-          orderInfo: { order_number: 'N' + oid },
-          fromUserName: '新订单提醒',
-          msgInfo: '您有一个新订单',
-          messageType: 2,
-        },
-      }),
-    })
+    const push = () =>
+      fetch(base + '/__test/push', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          phone: MERCHANT,
+          frame: {
+            type: 'sendMsg',
+            msgType: 2,
+            oid,
+            orderInfo: { order_number: 'N' + oid },
+            fromUserName: '新订单提醒',
+            msgInfo: '您有一个新订单',
+            messageType: 2,
+          },
+        }),
+      }).then((r) => r.json() as Promise<{ sent: number }>)
+    // the socket binds a moment after the launch
+    for (let t = 0; t < 50 && (await push()).sent !== 1; t++) await page.waitForTimeout(200)
     const at = await shown
     const got = await page.evaluate((t) => Math.max(...(window as unknown as BenchWindow).__bench.frames.filter((f) => f <= t)), at)
     out.push(at - got)
-    await page.evaluate(() => document.querySelector('.rt-notice')?.remove())
-    await page.waitForTimeout(4500)
+    step(`notice ${i + 1}: ${(at - got).toFixed(1)} ms`)
+    await page.waitForFunction(() => !document.querySelector('.rt-notice'), null, { timeout: 20000 }).catch(() => undefined)
   }
   await ctx.close()
   return median(out)
@@ -330,6 +335,11 @@ async function main() {
   const exe = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || exe, args: ['--disable-gpu'] })
 
+  if (process.env.BENCH_ONLY === 'notice') {
+    console.log('frame → notice', await frameToNotice(browser, appBase))
+    await browser.close()
+    process.exit(0)
+  }
   const fs = { appKb: [] as number[], appFcp: [] as number[], floorKb: [] as number[], floorFcp: [] as number[] }
   for (let i = 0; i < RUNS; i++) {
     const f = await firstScreen(browser, floorBase, '.van-tabbar')
