@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and the floor page (a bare Vue + Vant tab-bar page), serves
 // both from the stand-in and measures them in turn in Chromium (390×844, 4× CPU throttling, cold
 // cache), then the stand-in's throughput against a bare route with the same reply. Prints medians.
+// BENCH_RUNS (7), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next port), BENCH_ONLY=notice.
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page, type BrowserContext } from '@playwright/test'
