@@ -56,7 +56,9 @@ async function dragOnto(page: Page, row: Locator, target: Locator) {
 test('the gallery: upload through the file chooser, then find the picture by search', async ({ page }) => {
   const gallery = await fromMyTab(page, '图库管理', GALLERY)
   await expect(gallery.locator('.title-bar__title')).toHaveText('图库管理')
-  await expect(gallery.locator('[data-test="gallery-cell"]')).toHaveCount(10)
+  // ten a page: the second page follows at once while the first does not fill the screen
+  await expect(gallery.locator('[data-test="gallery-cell"]')).toHaveCount(12)
+  await expect(gallery.getByText('没有更多了')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await titleButton(page, GALLERY, '添加图片')
   await (await chooser).setFiles({ name: '新品海报.png', mimeType: 'image/png', buffer: PNG })
@@ -142,6 +144,17 @@ test('a chat group with a gallery logo: created, its QR code opened, dissolved',
   const qr = preview.locator('img').first()
   await expect(qr).toHaveAttribute('src', /\/qrcode\/group\/\d+\.svg$/)
   await expect.poll(() => qr.evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  // a long press (held touch) offers "保存图片" above the picture; choosing it leaves the preview open
+  const box = (await qr.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+  await page.waitForTimeout(700)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  const save = page.locator('.rt-sheet__item', { hasText: '保存图片' })
+  await expect(save).toBeVisible()
+  await save.click()
+  await expect(save).toHaveCount(0)
+  await expect(preview).toBeVisible()
   await preview.locator('.van-image-preview__close-icon').click()
   await expect(preview).toBeHidden()
 

@@ -52,3 +52,11 @@ test("the browser's back button closes the top page; on a tab page it leaves the
   await expect(page.locator('.rt-background')).toBeVisible()
   await expectTop(page, 'pages/index/index')
 })
+
+test('an address of no page typed while the app runs gives way to the top page', async ({ page }) => {
+  await page.goto('/#/pages/my/my')
+  await expectTop(page, 'pages/my/my')
+  await page.evaluate(() => (location.hash = '#/pages/no/such/page'))
+  await expect(page).toHaveURL(/#\/pages\/my\/my$/)
+  await expectTop(page, 'pages/my/my')
+})

@@ -6,6 +6,7 @@ import fastifyWebsocket from '@fastify/websocket'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyFormbody from '@fastify/formbody'
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { signFields } from '../src/kvnt/sign.ts'
 import { serverSettings } from './settings.ts'
 import { createDb, type Db } from './store.ts'
@@ -121,8 +122,10 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
       }
     }
     if (!ep.change) return reply.send(await carryOut())
-    // the signature covers every field, so one key stands for the whole request
-    const key = `${fields.sign}|${fields.token ?? ''}|${path.toLowerCase()}`
+    // the signature covers every field, so one key stands for the whole request; an uploaded
+    // file is not signed, so its digest joins the key
+    const digest = file ? createHash('sha256').update(file.data).digest('hex') : ''
+    const key = `${fields.sign}|${fields.token ?? ''}|${path.toLowerCase()}|${digest}`
     const nowSec = Math.floor(Date.now() / 1000)
     return reply.send(await state.replays.run(key, Number(fields.timeStamp), nowSec, carryOut))
   }

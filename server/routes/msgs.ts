@@ -1,4 +1,4 @@
-// System messages (per-user read marks) and the shop's chat group list.
+// System messages, with per-user read marks.
 import { ok, refuse, pageOf, type Api } from '../api.ts'
 import { F, fields } from '../schema.ts'
 import type { Db, Row } from '../store.ts'

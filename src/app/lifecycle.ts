@@ -21,7 +21,7 @@ export interface LifecycleMethods {
   getAddressData(this: VemoraApp): void
 }
 
-function isUserRecord(u: unknown): u is Record<string, any> {
+function isUserRecord(u: unknown): u is Record<string, unknown> {
   return !!u && typeof u === 'object'
 }
 

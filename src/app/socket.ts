@@ -32,6 +32,8 @@ export interface SendOptions {
 
 export interface SocketFrame {
   type: string
+  /** the new order of a kind-2 frame */
+  orderInfo?: PrintOrderRecord
   [key: string]: unknown
 }
 

@@ -1,7 +1,7 @@
 // The order appraisal form shared by the two appraisal pages: goods, shop and rider parts,
 // each with stars (0–5), a text and up to nine photos uploaded one after another.
 import { Page, showToast, navigateBack, setTimeout, chooseImage } from '@/runtime'
-import { uploadFile, type ApiReply, replyText } from '@/kvnt/request'
+import { uploadFile, type ApiReply, replyText, BUSY_TEXT, failureText } from '@/kvnt/request'
 import { loadData } from './load'
 
 export const MAX_PHOTOS = 9
@@ -26,6 +26,14 @@ export interface AppraisalRider {
 export type Strip = { kind: 'good'; index: number } | { kind: 'business' } | { kind: 'rider' }
 
 export const RATE_WORDS = ['请评价', '差劲', '一般', '基本满意', '满意', '非常满意']
+
+/** The order's appraisal form as the server sends it. */
+interface AppraisalDetail {
+  ps_type?: number | string
+  goodList?: Array<Pick<AppraisalGood, 'good_id' | 'head_img' | 'good_name'> & Record<string, unknown>>
+  businessInfo?: { logo?: string; shop_name?: string }
+  peisongUser?: AppraisalRider | null
+}
 
 export class AppraisalPage extends Page {
   /** the rider's rating lives on the rider record (second page) instead of `peisongUserStar` */
@@ -66,7 +74,7 @@ export class AppraisalPage extends Page {
       showToast({ title: replyText(res), icon: 'none' })
       setTimeout(() => navigateBack({ delta: 1 }), 1000)
     }
-    loadData<any>({
+    loadData<AppraisalDetail>({
       url: 'order/userGetOrderPingJiaDetail',
       data: this.sendsOid ? { oid: this.oid } : {},
       loading: '加载中',
@@ -74,7 +82,7 @@ export class AppraisalPage extends Page {
         const d = res.data
         if (!d || typeof d !== 'object') return leave(res)
         this.ps_type = Number(d.ps_type) || 0
-        this.goodList = (Array.isArray(d.goodList) ? d.goodList : []).map((g: any) => ({ ...g, info: '', star: 0, urlList: [] }))
+        this.goodList = (Array.isArray(d.goodList) ? d.goodList : []).map((g) => ({ ...g, info: '', star: 0, urlList: [] }))
         this.businessInfo = { logo: d.businessInfo?.logo ?? '', shop_name: d.businessInfo?.shop_name ?? '' }
         this.peisongUser = d.peisongUser && typeof d.peisongUser === 'object' ? { ...d.peisongUser } : null
         this.loaded = true
@@ -128,7 +136,10 @@ export class AppraisalPage extends Page {
       name: 'file',
       data: { type: 'image' },
       success: (res) => {
-        if (res.status === 1) {
+        if (res.status === 1 && (typeof res.thumb !== 'string' || !res.thumb)) {
+          // stored, but no address came back: nothing to show
+          showToast({ title: BUSY_TEXT, icon: 'none' })
+        } else if (res.status === 1) {
           const list = this.stripList(s)
           if (list.length < MAX_PHOTOS) {
             list.push(res.thumb)
@@ -141,7 +152,10 @@ export class AppraisalPage extends Page {
         }
         next()
       },
-      fail: () => next(),
+      fail: (err) => {
+        showToast({ title: failureText(err), icon: 'none' })
+        next()
+      },
     })
   }
 

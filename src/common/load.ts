@@ -6,10 +6,10 @@ import { showLoading, hideLoading, showToast } from '@/runtime'
 import { request, badReply, failureText, replyText, TIMEOUT_TEXT, BUSY_TEXT, type ApiReply, type RequestFailure } from '@/kvnt/request'
 import { showRetryModal, RETRY_TEXT } from './retry'
 
-export interface LoadOptions<T = any> {
+export interface LoadOptions<T = unknown> {
   method?: 'GET' | 'POST'
   url: string
-  data?: Record<string, any>
+  data?: Record<string, unknown>
   /** loading overlay text; none when absent */
   loading?: string
   mask?: boolean
@@ -28,7 +28,7 @@ export function retryText(err: unknown): string {
   return t === TIMEOUT_TEXT ? RETRY_TEXT : t
 }
 
-export function loadData<T = any>(opts: LoadOptions<T>): void {
+export function loadData<T = unknown>(opts: LoadOptions<T>): void {
   if (opts.loading !== undefined) showLoading({ title: opts.loading, mask: opts.mask })
   const failed = (err: RequestFailure) => {
     if (opts.retry) showRetryModal(opts.retry, retryText(err))

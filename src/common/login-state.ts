@@ -54,7 +54,7 @@ export function loginReply(res: ApiReply, refusedMs?: number): void {
     showToast({ title: BUSY_TEXT, icon: 'none' })
   } else if (res?.status === 1) {
     showToast({ title: replyText(res, '操作成功'), icon: 'success', duration: 1000 })
-    loginSuccess(res.userInfo)
+    loginSuccess(res.userInfo as UserInfo)
   } else {
     const title = replyText(res)
     showToast(refusedMs === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration: refusedMs })

@@ -4,7 +4,7 @@
 import { showLoading, hideLoading, showToast } from '@/runtime'
 import { request, type ApiReply, replyText } from '@/kvnt/request'
 
-export function orderAction(method: 'GET' | 'POST', url: string, data: Record<string, any>, done: (res: ApiReply) => void): void {
+export function orderAction(method: 'GET' | 'POST', url: string, data: Record<string, unknown>, done: (res: ApiReply) => void): void {
   showLoading({ title: '数据请求中', mask: true })
   request({
     method,

@@ -53,7 +53,7 @@ function isPageList(v: unknown): boolean {
   return !!v && typeof v === 'object' && Array.isArray((v as PageList).data)
 }
 
-export class PagedList<T = any> {
+export class PagedList<T = unknown> {
   rows: T[] = []
   /** the last load failed; tapping the footer (`retry`, or `loadMore`) loads that page again */
   error = false

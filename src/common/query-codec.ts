@@ -6,7 +6,7 @@ export function encodeRecord(record: unknown): string {
   return encodeURIComponent(JSON.stringify(record))
 }
 
-export function decodeRecord<T = any>(value: string | undefined | null): T | null {
+export function decodeRecord<T = unknown>(value: string | undefined | null): T | null {
   if (value === undefined || value === null || value === '') return null
   const attempts: Array<() => string> = [() => decodeURIComponent(value), () => value, () => value.replace(/""/g, '')]
   for (const get of attempts) {

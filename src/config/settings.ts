@@ -1,7 +1,7 @@
 // Every host, id and key of the app lives here, read from VITE_* variables.
 // The development defaults point at the stand-in backend on the same origin.
 
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {}
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
 
 function origin(): string {
   if (typeof location !== 'undefined' && /^https?:/.test(location.protocol)) return location.origin

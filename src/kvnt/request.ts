@@ -8,14 +8,14 @@ import type { TransportError } from '@/runtime'
 import { toWire, signFields } from './sign'
 import { onLoginChange } from './login-events'
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   status: number
   msg: string
   data?: T
-  [key: string]: any
+  [key: string]: unknown
 }
 
-export interface PageList<T = any> {
+export interface PageList<T = unknown> {
   current_page: number
   last_page: number
   per_page: number
@@ -100,10 +100,10 @@ function replyFailure(statusCode: number, body: unknown): RequestFailure | null 
   return f
 }
 
-export interface RequestOptions<T = any> {
+export interface RequestOptions<T = unknown> {
   method?: 'GET' | 'POST'
   url: string
-  data: Record<string, any>
+  data: Record<string, unknown>
   success?: (res: ApiReply<T>) => void
   /** no usable reply: no network, a time-out, an HTTP error or a body that is not an API reply */
   fail?: (err: RequestFailure) => void
@@ -115,7 +115,7 @@ export interface UploadOptions {
   url: string
   filePath: string
   name: string
-  data: Record<string, any>
+  data: Record<string, unknown>
   success?: (res: UploadReply) => void
   fail?: (err: RequestFailure) => void
 }
@@ -125,7 +125,7 @@ function apiBase(): string {
 }
 
 /** Adds the envelope in its order, then `sign`, to the caller's own record. */
-function addEnvelope(data: Record<string, any>): void {
+function addEnvelope(data: Record<string, unknown>): void {
   const envelope: Record<string, unknown> = {
     appId: settings.appId,
     requestType: 'app',
@@ -156,7 +156,7 @@ export function takeCutOff(page: Page): boolean {
   return true
 }
 
-export function request<T = any>(options: RequestOptions<T>): void {
+export function request<T = unknown>(options: RequestOptions<T>): void {
   const method = options.method ?? 'GET'
   const sender = topPage()
   const data = options.data ?? (options.data = {})

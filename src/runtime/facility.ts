@@ -3,7 +3,7 @@
 
 export type RuntimeMode = 'browser' | 'test'
 
-let mode: RuntimeMode = typeof window !== 'undefined' && !(globalThis as any).__VEMORA_TEST__ ? 'browser' : 'test'
+let mode: RuntimeMode = typeof window !== 'undefined' && !(globalThis as { __VEMORA_TEST__?: unknown }).__VEMORA_TEST__ ? 'browser' : 'test'
 const instances = new Map<string, unknown>()
 const resets: Array<() => void> = []
 

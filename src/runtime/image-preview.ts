@@ -44,7 +44,8 @@ function browserPreview(): ImagePreviewFacility {
     show(req) {
       f.shown.push(req)
       void Promise.all([import('vant/es/image-preview/index'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) => {
-        const opts = { images: req.urls, startPosition: req.index, closeable: true }
+        // under the runtime's overlays, so that a long-press menu shows above the picture
+        const opts = { images: req.urls, startPosition: req.index, closeable: true, className: 'rt-preview', overlayClass: 'rt-preview-overlay' }
         // the component's long-press event, passed as its listener prop
         const onLongPress = ({ index }: { index: number }) => openLongPressMenu(req.longPressActions, index)
         showImagePreview(req.longPressActions ? ({ ...opts, onLongPress } as typeof opts) : opts)

@@ -30,18 +30,21 @@ export interface MapPickerFacility {
 /** Default point of the demo city when the browser gives no position. */
 export const DEFAULT_POINT = { latitude: 30.2741, longitude: 120.1551 }
 
-/** The backend's places around a point (the simulation has no map service of its own). */
-async function placesAround(point: { latitude: number; longitude: number; keyword: string }): Promise<MapPlace[]> {
-  const { request } = await import('@/kvnt/request')
-  return new Promise((resolve, reject) =>
-    request<MapPlace[]>({
-      method: 'GET',
-      url: 'map/getPlaceList',
-      data: { latitude: point.latitude, longitude: point.longitude, keyword: point.keyword },
-      success: (res) => (res?.status === 1 && Array.isArray(res.data) ? resolve(res.data) : reject(new Error(res?.msg))),
-      fail: (e) => reject(e),
-    }),
-  )
+export interface PlaceQuery {
+  latitude: number
+  longitude: number
+  keyword: string
+}
+/** Where the simulated picker finds places around a point; the app gives it one at start-up. */
+export type PlaceSource = (point: PlaceQuery) => Promise<MapPlace[]>
+
+let placeSource: PlaceSource | null = null
+export function setPlaceSource(source: PlaceSource | null): void {
+  placeSource = source
+}
+
+function placesAround(point: PlaceQuery): Promise<MapPlace[]> {
+  return placeSource ? placeSource(point) : Promise.reject(new Error('no place source'))
 }
 
 export interface MapPickerSheet {

@@ -125,7 +125,7 @@ export class TestSocket implements SocketTask {
     this.state = 3
     this.l.close.forEach((f) => f({ code: 1006, reason: 'dropped' }))
   }
-  frames(): any[] {
+  frames(): Array<Record<string, unknown>> {
     return this.sent.map((s) => JSON.parse(s))
   }
 }

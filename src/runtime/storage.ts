@@ -40,7 +40,7 @@ export function memoryStore(): KeyValueStore {
 
 export const storageBackend = defineFacility<KeyValueStore>('storage', { browser: browserStore, test: memoryStore })
 
-export function getStorageSync<T = any>(key: string): T | '' {
+export function getStorageSync<T = unknown>(key: string): T | '' {
   const raw = storageBackend().get(key)
   if (raw === null) return ''
   try {

@@ -104,7 +104,7 @@ function browserUpgrade(): UpgradeFacility {
       if (!w) fail({ errMsg: 'openURL:fail ' + link })
     },
     lockOrientation(o) {
-      ;(screen.orientation as any)?.lock?.(o)?.catch?.(() => {})
+      ;(screen.orientation as { lock?: (o: string) => Promise<void> } | undefined)?.lock?.(o)?.catch?.(() => {})
     },
   }
   return f

@@ -1,6 +1,7 @@
 // Focus for dialogs and sheets: every visible element with role dialog/alertdialog (the runtime's
 // modals, Vant's popups and dialogs, the simulated phone sheets) takes focus when it opens, keeps
-// Tab inside while it is the top one, and gives focus back to where it was when it closes.
+// Tab inside while it is the top one, closes on Escape where a tap outside or a cancel would, and
+// gives focus back to where it was when it closes.
 // One watcher for the whole app, so views get this without code of their own.
 
 const DIALOGS = '[role="dialog"], [role="alertdialog"]'
@@ -19,6 +20,13 @@ function visible(el: HTMLElement): boolean {
 export function focusablesIn(el: HTMLElement): HTMLElement[] {
   const list = Array.from(el.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((e) => visible(e) && !e.closest('[aria-hidden="true"]'))
   return list.length ? list : [el]
+}
+
+/** What Escape taps for a dialog: a sheet's shade when a tap on it closes, its close icon, a modal's cancel. */
+function closerOf(el: HTMLElement): HTMLElement | null {
+  const shade = el.previousElementSibling
+  if (shade instanceof HTMLElement && shade.matches('.van-overlay[role="button"]')) return shade
+  return el.querySelector<HTMLElement>(':scope > .van-popup__close-icon, .rt-modal__cancel, .rt-sheet__cancel')
 }
 
 export function installDialogFocus(root: Document = document): () => void {
@@ -58,6 +66,20 @@ export function installDialogFocus(root: Document = document): () => void {
 
   function onKeydown(e: KeyboardEvent) {
     const t = top()
+    // the kit's shade is a button without keys of its own
+    if ((e.key === 'Enter' || e.key === ' ') && e.target instanceof HTMLElement && e.target.matches('.van-overlay[role="button"]')) {
+      e.preventDefault()
+      e.target.click()
+      return
+    }
+    if (e.key === 'Escape' && t) {
+      const close = closerOf(t.el)
+      if (close) {
+        e.preventDefault()
+        close.click()
+      }
+      return
+    }
     if (e.key !== 'Tab' || !t) return
     const items = focusablesIn(t.el)
     const i = items.indexOf(root.activeElement as HTMLElement)

@@ -49,6 +49,13 @@ export interface CouponCard {
   [key: string]: unknown
 }
 
+/** What the server reports of an order's payment. */
+export interface PayResult {
+  is_pay?: number | string
+  all_pay_money?: Amount
+  order_number?: string
+}
+
 export interface OrderPayInfo {
   orderInfo: { all_pay_money: Amount; [key: string]: unknown }
   showList: { pay_wx: number | string; pay_ali: number | string }

@@ -16,7 +16,7 @@ export interface UserInfo {
   is_business: number
   is_vip_business: number
   shop_name: string
-  businessInfo: Record<string, any> | null
+  businessInfo: Record<string, unknown> | null
   year_fee: string
   fans: number
   like: number

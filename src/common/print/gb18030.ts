@@ -33,8 +33,7 @@ function buildTable(): Uint32Array {
   const t = new Uint32Array(0x10000)
   // two bytes: lead 81…FE, trail 40…7E and 80…FE; the first sequence of a code point wins
   const pairs: number[] = []
-  for (let lead = 0x81; lead <= 0xfe; lead++)
-    for (let trail = 0x40; trail <= 0xfe; trail++) if (trail !== 0x7f) pairs.push((lead << 8) | trail)
+  for (let lead = 0x81; lead <= 0xfe; lead++) for (let trail = 0x40; trail <= 0xfe; trail++) if (trail !== 0x7f) pairs.push((lead << 8) | trail)
   const two = new Uint8Array(pairs.length * 2)
   pairs.forEach((p, i) => {
     two[2 * i] = p >> 8

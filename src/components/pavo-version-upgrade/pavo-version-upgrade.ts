@@ -94,7 +94,7 @@ export class PavoVersionUpgrade {
     for (const k of Object.keys(d) as Array<keyof UpgradeProps>) {
       if (k === 'thisVersior') continue
       const v = p[k]
-      ;(this.props as any)[k] = v === undefined || v === null ? d[k] : v
+      ;(this.props as Record<keyof UpgradeProps, unknown>)[k] = v === undefined || v === null ? d[k] : v
     }
   }
 

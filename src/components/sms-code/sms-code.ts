@@ -7,7 +7,7 @@ export const SMS_READY = '获取验证码'
 export interface SmsRequest {
   method?: 'GET' | 'POST'
   url: string
-  data: Record<string, any>
+  data: Record<string, unknown>
 }
 
 export class SmsCode {

@@ -21,7 +21,7 @@ export default class AgreementPage extends Page {
   }
 
   getInfo() {
-    loadData({
+    loadData<{ content?: string }>({
       url: 'agreement/getInfo',
       data: { id: this.id },
       loading: '数据请求中',

@@ -1,6 +1,6 @@
 // The message tab: the system messages, drawn three ways by its sub-tabs.
 import { Page, getStorageSync, removeStorageSync, navigateTo, showLoading, hideLoading, scanCode } from '@/runtime'
-import { request } from '@/kvnt/request'
+import { request, type PageList } from '@/kvnt/request'
 import { PagedList } from '@/common/paged-list'
 import { encodeRecord } from '@/common/query-codec'
 import { formatTime } from '@/common/time-format'
@@ -14,29 +14,34 @@ export default class ChatPage extends Page {
   loginStatus: number | null = null
   topHeight = 0
   statusBarHeight = 0
-  list = new PagedList<SystemMessage>({
-    pick: (reply) => reply.msgList,
-    fetch: (req) => {
-      if (this.loginStatus === 1) showLoading({ title: '加载中' })
-      request({
-        method: 'POST',
-        url: 'Msgs/getSystemMsgs',
-        data: { page: req.page },
-        success: (res) => {
-          if (req.current()) hideLoading()
-          req.done(res)
-        },
-        fail: (err) => {
-          if (req.current()) hideLoading()
-          req.fail(err)
-        },
-      })
-    },
-    onLoaded: (reply, page) => {
-      if (page === 1) this.loginStatus = Number(reply.login)
-      this.showAll = true
-    },
-  })
+  list: PagedList<SystemMessage> = this.makeList()
+
+  /** The list's callbacks write the page they were made on: made again in onLoad, where `this` is the reactive page. */
+  makeList(): PagedList<SystemMessage> {
+    return new PagedList<SystemMessage>({
+      pick: (reply) => reply.msgList as PageList<SystemMessage> | undefined,
+      fetch: (req) => {
+        if (this.loginStatus === 1) showLoading({ title: '加载中' })
+        request({
+          method: 'POST',
+          url: 'Msgs/getSystemMsgs',
+          data: { page: req.page },
+          success: (res) => {
+            if (req.current()) hideLoading()
+            req.done(res)
+          },
+          fail: (err) => {
+            if (req.current()) hideLoading()
+            req.fail(err)
+          },
+        })
+      },
+      onLoaded: (reply, page) => {
+        if (page === 1) this.loginStatus = Number(reply.login)
+        this.showAll = true
+      },
+    })
+  }
 
   get chatInfoList(): SystemMessage[] {
     return this.list.rows
@@ -51,6 +56,7 @@ export default class ChatPage extends Page {
   }
 
   onLoad(): void {
+    this.list = this.makeList()
     const m = screenMetrics()
     this.statusBarHeight = m.statusBarHeight
     this.topHeight = 84 * m.upxToPx + this.statusBarHeight

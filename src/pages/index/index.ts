@@ -154,7 +154,7 @@ export default class IndexPage extends ShopListPage {
   // --- prompts
 
   getShoweOrderListe() {
-    request({
+    request<{ list?: ShowOrderRow[]; year_fee?: string | number; show?: string | number }>({
       method: 'GET',
       url: 'user/getBusinessShowOrder',
       data: {},

@@ -59,7 +59,7 @@ export default class Pay extends Page {
       this.loadError = replyText(res)
       this.canRetry = false
     }
-    loadData({
+    loadData<OrderPayInfo>({
       // by POST: the order id stays out of the address
       method: 'POST',
       url: 'order/getOrderPayInfo',
@@ -69,7 +69,7 @@ export default class Pay extends Page {
       accept: (res) => isRecord(res.data) && isRecord(res.data.orderInfo),
       ok: (res) => {
         this.loadError = ''
-        this.info = res.data
+        this.info = res.data ?? null
         this.payType = payWaysOf(this.info)[0].payType
         this.showAll = true
       },

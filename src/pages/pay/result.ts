@@ -1,12 +1,13 @@
 // The payment result of one order, as the server reports it.
 import { Page, navigateTo, switchTab, type Query } from '@/runtime'
 import type { ApiReply } from '@/kvnt/request'
+import type { PayResult } from '@/types/checkout'
 import { loadData } from '@/common/load'
 import { backHomeWhenAlone } from '@/common/home-back'
 
 export default class Result extends Page {
   oid = ''
-  info: ApiReply | null = null
+  info: ApiReply<PayResult> | null = null
   showAll = false
 
   onLoad(query: Query) {
@@ -20,11 +21,11 @@ export default class Result extends Page {
 
   getData() {
     // the result page shows whatever status the server reports
-    const show = (res: ApiReply) => {
+    const show = (res: ApiReply<PayResult>) => {
       this.info = res
       this.showAll = true
     }
-    loadData({
+    loadData<PayResult>({
       url: 'order/getOrderPayResult',
       data: { oid: this.oid },
       loading: '加载数据中',

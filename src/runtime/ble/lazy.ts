@@ -18,14 +18,12 @@ export function lazyCentral(load: () => Promise<BleCentral>): BleCentral {
         () => o.fail?.(bleError(10001, 'bluetooth code could not be loaded')),
       )
     }
-  const listen =
-    (name: 'onValueChange' | 'onConnectionStateChange' | 'offConnectionStateChange') =>
-    (cb: never) => {
-      get().then(
-        (c) => (c[name] as (f: never) => void)(cb),
-        () => undefined,
-      )
-    }
+  const listen = (name: 'onValueChange' | 'onConnectionStateChange' | 'offConnectionStateChange') => (cb: never) => {
+    get().then(
+      (c) => (c[name] as (f: never) => void)(cb),
+      () => undefined,
+    )
+  }
   return {
     openAdapter: call('openAdapter'),
     closeAdapter: call('closeAdapter'),

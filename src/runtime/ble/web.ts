@@ -11,7 +11,7 @@ interface WChar {
   writeValue(v: BufferSource): Promise<void>
   startNotifications(): Promise<WChar>
   stopNotifications(): Promise<WChar>
-  addEventListener(t: string, cb: (e: any) => void): void
+  addEventListener(t: string, cb: (e: Event) => void): void
   value?: DataView
 }
 interface WService {
@@ -32,11 +32,11 @@ interface WBluetooth {
 }
 
 export function webBluetoothAvailable(): boolean {
-  return typeof navigator !== 'undefined' && !!(navigator as any).bluetooth
+  return typeof navigator !== 'undefined' && !!(navigator as Navigator & { bluetooth?: unknown }).bluetooth
 }
 
 export function webCentral(): BleCentral {
-  const bt = (navigator as any).bluetooth as WBluetooth | undefined
+  const bt = (navigator as Navigator & { bluetooth?: WBluetooth }).bluetooth
   const known = new Map<string, WDevice>()
   const chars = new Map<string, WChar>()
   const watched = new Set<string>()

@@ -262,3 +262,25 @@ describe('category editor', () => {
     expect(h.ui.toasts()).not.toContain('分类不存在')
   })
 })
+
+describe('order page view', () => {
+  it('wires the drag list: a drop through the facility moves the row in the model and the rows follow; unmounting detaches it', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const { dragListFacility } = await import('@/runtime')
+    const View = (await import('@/pages/my/shop/cateOrder.vue')).default
+    const h = await start()
+    h.backend.on('shop/orderCate', { status: 1, msg: '' })
+    const p = await h.open<CateOrder>(ORDER)
+    const w = mount(View, { props: { page: p } })
+    await flushPromises()
+    const drag = dragListFacility() as import('@/runtime').TestDragList
+    expect(drag.lists).toHaveLength(1)
+    expect(w.findAll('[data-test="order-row"]').map((r) => r.text())).toEqual(['A', 'B', 'C', 'D'])
+    expect(w.find('[data-test="order-row"]').attributes('style')).toContain('height: 55px')
+    drag.drop(3, 0)
+    await flushPromises()
+    expect(w.findAll('[data-test="order-row"]').map((r) => r.text())).toEqual(['D', 'A', 'B', 'C'])
+    w.unmount()
+    expect(drag.lists[0].destroyed).toBe(true)
+  })
+})

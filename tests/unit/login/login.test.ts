@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { boot, teardown, type Harness } from '../../harness'
+import { boot, teardown } from '../../harness'
 import { pushClient, wechatFacility, switchTab, type TestWechat } from '@/runtime'
 import { addLoginChangeListener } from '@/kvnt/login-events'
 import type LoginPage from '@/pages/login/login'

@@ -3,7 +3,7 @@ import { boot, teardown } from '../../harness'
 import { phoneFacility } from '@/runtime'
 import { cardButtons, cardLabels, printRecordOf } from '@/pages/my/shoppingCenterOrder/order-card'
 import type ShoppingCenterOrderPage from '@/pages/my/shoppingCenterOrder/shoppingCenterOrder'
-import { row, mallRow, listReply, MERCHANT } from './fixtures'
+import { row, listReply, MERCHANT } from './fixtures'
 import type { OrderInfo } from '@/types/order'
 
 afterEach(teardown)

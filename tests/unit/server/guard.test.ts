@@ -130,6 +130,32 @@ describe('replay guard', () => {
     expect(mine()).toBe(before + 1)
   })
 
+  it('two different pictures uploaded with equal fields in one second are two uploads; the same one again is a replay', async () => {
+    const fields = signedFields({ type: 'image' }, s.buyer)
+    const upload = async (bytes: string) => {
+      const boundary = '----vm'
+      const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`)
+      const body = Buffer.concat([
+        Buffer.from(parts.join('') + `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`),
+        Buffer.from(bytes, 'hex'),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ])
+      const r = await s.srv.app.inject({
+        method: 'POST',
+        url: '/app/user/uploadFile',
+        headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload: body,
+      })
+      return r.json()
+    }
+    const a = await upload('89504e470d0a1a0a01')
+    const b = await upload('89504e470d0a1a0a02')
+    const again = await upload('89504e470d0a1a0a01')
+    expect(a.status).toBe(1)
+    expect(b.thumb).not.toBe(a.thumb)
+    expect(again).toEqual(a)
+  })
+
   it('reads are never held back: two equal reads in one second both run', async () => {
     const fields = signedFields({ oid: 2 }, s.buyer)
     const first = await s.send('order/getOrderInfo', fields, 'GET')

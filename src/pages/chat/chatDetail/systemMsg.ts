@@ -25,7 +25,7 @@ export default class SystemMsgPage extends Page {
       url: 'Msgs/getSystemMsgInfo',
       data: { msg_id: this.id },
       success: (res) => {
-        if (res.status === 1 && res.info && typeof res.info === 'object') this.info = res.info
+        if (res.status === 1 && res.info && typeof res.info === 'object') this.info = res.info as SystemMessage
       },
     })
   }

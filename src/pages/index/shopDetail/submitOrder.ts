@@ -131,7 +131,7 @@ export default class SubmitOrder extends Page {
 
   getOrderMoneyData() {
     if (this.left) return
-    loadData({
+    loadData<{ addressList?: OrderAddress[]; cardList?: CouponCard[]; orderInfo?: PricedOrder }>({
       method: 'POST',
       url: 'order/sumOrderMoneyInfo',
       data: this.orderRequest(),

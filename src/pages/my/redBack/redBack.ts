@@ -13,7 +13,6 @@ export default class RedBackPage extends Page {
   status = 0
   tabList: string[] = []
   counts: CouponCounts | null = null
-  showAll = false
   list = new PagedList<CouponCard>({
     fetch: (req) => {
       showLoading({ title: '加载中' })
@@ -28,10 +27,12 @@ export default class RedBackPage extends Page {
         fail: (err) => req.fail(err),
       })
     },
-    onLoaded: () => {
-      this.showAll = true
-    },
   })
+
+  /** false until the first status-1 list reply: nothing is drawn before */
+  get showAll(): boolean {
+    return this.list.loaded
+  }
 
   get redList(): CouponCard[] {
     return this.list.rows

@@ -51,7 +51,7 @@ export default class AddNewAddress extends Page {
       mask: true,
       ok: (res) => {
         if (!res.info) return leave(res)
-        this.info = { ...res.info }
+        this.info = { ...(res.info as AddressRecord) }
         this.showAll = true
       },
       refused: leave,

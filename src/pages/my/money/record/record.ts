@@ -34,7 +34,6 @@ export default class RecordPage extends Page {
   time = ''
   startyear = '2021'
   endyear = ''
-  showAll = false
   showMonth = false
   showType = false
   list = new PagedList<MoneyRecord>({
@@ -56,10 +55,12 @@ export default class RecordPage extends Page {
       })
     },
     onRefused: (res) => showToast({ title: String(res?.msg || '获取资金明细失败'), icon: 'none' }),
-    onLoaded: () => {
-      this.showAll = true
-    },
   })
+
+  /** false until the first status-1 list reply: nothing is drawn before */
+  get showAll(): boolean {
+    return this.list.loaded
+  }
 
   get listData(): MoneyRecord[] {
     return this.list.rows

@@ -6,7 +6,6 @@ import { formatTime } from '@/common/time-format'
 import type { WithdrawRecord } from '@/types/wallet'
 
 export default class TxRecordPage extends Page {
-  showAll = false
   list = new PagedList<WithdrawRecord>({
     fetch: (req) => {
       request<never>({
@@ -24,10 +23,12 @@ export default class TxRecordPage extends Page {
       })
     },
     onRefused: (res) => showToast({ title: String(res?.msg || '获取提现记录失败'), icon: 'none' }),
-    onLoaded: () => {
-      this.showAll = true
-    },
   })
+
+  /** false until the first status-1 list reply: nothing is drawn before */
+  get showAll(): boolean {
+    return this.list.loaded
+  }
 
   get listData(): WithdrawRecord[] {
     return this.list.rows
