@@ -426,7 +426,7 @@ export default class AddItems extends Page {
   }
 
   openAgreement(): void {
-    navigateTo({ url: `/pages/agreement/agreement?id=${AGREEMENT_ID}&&title=${encodeURIComponent('商品上架协议')}` })
+    navigateTo({ url: `/pages/agreement/agreement?id=${AGREEMENT_ID}&&title=商品上架协议` })
   }
 
   // ---- spec block ----
