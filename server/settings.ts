@@ -16,4 +16,6 @@ export const serverSettings = {
   /** where uploaded pictures are kept while the server runs */
   uploadDir: process.env.VEMORA_UPLOADS || new URL('./.data/uploads/', import.meta.url).pathname,
   quiet: process.env.VEMORA_QUIET === '1',
+  /** base of the https links that group orders share (the app's VITE_SHARE_BASE) */
+  shareBase: process.env.VITE_SHARE_BASE || 'https://share.vemora.example/',
 }

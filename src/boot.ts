@@ -1,8 +1,20 @@
 // Start-up shared by the browser entry and the test harness.
 import { createAppObject, type VemoraApp } from '@/App'
 import { appConfig, findRoute } from '@/config/pages'
-import { registerAppHooks, launchApp, reLaunch, switchTab, navigateTo, routerIdle, parseTarget, topPage, pageAddress, setPlaceSource } from '@/runtime'
-import { placesAround } from '@/app/places'
+import {
+  registerAppHooks,
+  launchApp,
+  reLaunch,
+  switchTab,
+  navigateTo,
+  routerIdle,
+  parseTarget,
+  topPage,
+  pageAddress,
+  setPlaceSource,
+  setPayNotifier,
+} from '@/runtime'
+import { placesAround, notifyPaid } from '@/app/places'
 
 export interface BootOptions {
   /** "#/<page path>?<query>" to open instead of the entry page */
@@ -14,8 +26,9 @@ const SAME_CITY_TAB = '/pages/index/index'
 
 export async function bootApp(opts: BootOptions = {}): Promise<VemoraApp> {
   const app = createAppObject()
-  // the map picker's places come from the backend
+  // the simulated sheets reach the backend through the app
   setPlaceSource(placesAround)
+  setPayNotifier(notifyPaid)
   registerAppHooks({
     onLaunch: (o) => app.onLaunch(o),
     onShow: (o) => app.onShow(o),

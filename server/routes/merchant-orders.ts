@@ -65,7 +65,7 @@ function shopOrder(ctx: Ctx): Found | Reply {
 }
 
 /** Money paid from the balance goes back to it; the simulated app payments have nothing to return. */
-function refund(db: Db, o: OrderRow): void {
+export function refund(db: Db, o: OrderRow): void {
   if (Number(o.pay_type) !== 3 || !(o.pay_time > 0)) return
   const buyer = db.find('users', o.user_id)
   if (!buyer) return

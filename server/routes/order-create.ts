@@ -9,6 +9,7 @@ import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../o
 import { distanceKm, distanceText } from './index-shops.ts'
 import { moveBalance, RECORD_TYPE } from '../wallet.ts'
 import { F, fields, withMsg } from '../schema.ts'
+import { groupPaid, groupRefusal } from '../groups.ts'
 
 const oidField = { oid: F.int({ min: 1 }) }
 const byOid = fields(oidField)
@@ -129,6 +130,8 @@ function quote(ctx: Ctx): Quote | Reply {
   if (!r.ok) return refuse(r.msg)
   const priced = r.priced
   const userId = ctx.user!.id
+  const groupMsg = groupRefusal(ctx.db, userId, input, Number(ctx.data.pt_oid) || 0, priced.lines)
+  if (groupMsg) return refuse(groupMsg)
   const cards = couponsFor(ctx.db, userId, shop.id, priced, input.is_pintuan)
   const cardId = Number(ctx.data.cardId) || 0
   const card = cardId ? (cards.find((c) => c.id === cardId && c.could === 1) ?? null) : null
@@ -170,7 +173,7 @@ function ownOrder(ctx: Ctx): OrderRow | undefined {
   return o && o.user_id === ctx.user!.id ? o : undefined
 }
 
-/** Marks an order paid, uses its coupon and announces it to the shop owner. */
+/** Marks an order paid and uses its coupon; the shop owner hears of it now, or of a group order once its group fills. */
 export function markPaid(db: Db, hub: Ctx['hub'], o: OrderRow, payType: number): void {
   o.status = Number(o.is_pintuan) === 1 ? 9 : 2
   o.pay_time = nowSec()
@@ -180,7 +183,8 @@ export function markPaid(db: Db, hub: Ctx['hub'], o: OrderRow, payType: number):
     const c = db.find('coupons', o.card_id)
     if (c) c.use_time = o.pay_time
   }
-  pushNewOrder(db, hub, o)
+  if (Number(o.is_pintuan) === 1) groupPaid(db, hub, o)
+  else pushNewOrder(db, hub, o)
 }
 
 const PHONE = /^1\d{10}$/

@@ -1,8 +1,20 @@
-// The places around a point, from the backend: the map picker's place source (the simulated
-// picker has no map service of its own). Given to the runtime from here, so the runtime does not
-// stand on the API client that stands on it.
+// What the runtime's simulated sheets need of the backend, given to them at start-up, so the
+// runtime does not stand on the API client that stands on it: the map picker's places around a
+// point (it has no map service of its own) and the pay sheet's notice of a taken payment.
 import { request } from '@/kvnt/request'
 import type { MapPlace, PlaceQuery } from '@/runtime/map-picker'
+
+export function notifyPaid(url: string, payNo: string): Promise<boolean> {
+  return new Promise((resolve) =>
+    request({
+      method: 'POST',
+      url,
+      data: { pay_no: payNo },
+      success: (res) => resolve(res.status === 1),
+      fail: () => resolve(false),
+    }),
+  )
+}
 
 export function placesAround(point: PlaceQuery): Promise<MapPlace[]> {
   return new Promise((resolve, reject) =>

@@ -26,6 +26,17 @@ function finish(opts: PaymentOptions, outcome: PayOutcome): void {
 }
 
 /** The payment the simulated sheet shows; the sheet answers it with `answerPaySheet`. */
+/** Tells the backend that the simulated sheet took a payment (as the platform would); true when it was accepted. */
+export type PayNotifier = (url: string, payNo: string) => Promise<boolean>
+let payNotifier: PayNotifier | null = null
+/** The app gives the simulated sheet its way to the backend at start-up. */
+export function setPayNotifier(notifier: PayNotifier | null): void {
+  payNotifier = notifier
+}
+export function notifyPayment(url: string, payNo: string): Promise<boolean> {
+  return payNotifier ? payNotifier(url, payNo) : Promise.resolve(false)
+}
+
 export const paySheetState = reactive<{ pending: PaymentOptions | null }>({ pending: null })
 
 /** Answers the open pay sheet (success, failure or cancel). */

@@ -74,3 +74,45 @@ export function decodeEscPos(bytes: Uint8Array): PaperJob[] {
 export function decodeLines(bytes: Uint8Array): PaperLine[] {
   return decodeEscPos(bytes).flatMap((j) => j.lines)
 }
+
+/**
+ * Counts receipts (jobs with printed text, as `decodeEscPos` finds them) from writes as they
+ * arrive, without decoding text: each byte is read once, and a command split across writes is
+ * finished by the next one.
+ */
+export class ReceiptCounter {
+  count = 0
+  private carry: number[] = []
+  private counted = false
+
+  feed(bytes: Uint8Array): void {
+    const b = this.carry.length ? Uint8Array.from([...this.carry, ...bytes]) : bytes
+    this.carry = []
+    for (let i = 0; i < b.length; i++) {
+      const c = b[i]
+      // a command's length: ESC @ 2, ESC x n 3, GS ! n 3, FS & / FS . 2
+      const need = c === ESC ? (b[i + 1] === 0x40 ? 2 : 3) : c === GS && b[i + 1] === 0x21 ? 3 : c === FS && (b[i + 1] === 0x26 || b[i + 1] === 0x2e) ? 2 : 0
+      if ((c === ESC || c === GS || c === FS) && i + 1 >= b.length) {
+        this.carry = [c] // the command's next byte comes in the next write
+        return
+      }
+      if (need) {
+        if (i + need > b.length) {
+          this.carry = Array.from(b.subarray(i))
+          return
+        }
+        if (c === ESC && b[i + 1] === 0x40) this.counted = false
+        i += need - 1
+      } else if (c > 0x20 && !this.counted) {
+        this.count++
+        this.counted = true
+      }
+    }
+  }
+
+  reset(): void {
+    this.count = 0
+    this.carry = []
+    this.counted = false
+  }
+}

@@ -147,9 +147,9 @@ describe('goods list and moves', () => {
 
   it('lists by shelf state; the seeded violating goods only under type 3', async () => {
     expect(await ids(1)).toContain(101)
-    expect(await ids(1)).not.toContain(108)
-    expect(await ids(2)).not.toContain(108)
-    expect(await ids(3)).toEqual([108])
+    expect(await ids(1)).not.toContain(109)
+    expect(await ids(2)).not.toContain(109)
+    expect(await ids(3)).toEqual([109])
   })
 
   it('changeGoodShow: moves the caller\u2019s goods only, and a violating goods cannot be listed', async () => {
@@ -159,14 +159,14 @@ describe('goods list and moves', () => {
     const foreign = s.db.table('goods').find((g) => g.bid !== 1)!
     expect(await s.get('shop/changeGoodShow', { goodId: foreign.id, show: 0 }, s.merchant)).toMatchObject({ status: 0, msg: '商品不存在' })
     expect(foreign.is_on).toBe(1)
-    expect(await s.get('shop/changeGoodShow', { goodId: 108, show: 1 }, s.merchant)).toMatchObject({ status: 0 })
-    expect(s.db.find('goods', 108)!.is_on).toBe(0)
+    expect(await s.get('shop/changeGoodShow', { goodId: 109, show: 1 }, s.merchant)).toMatchObject({ status: 0 })
+    expect(s.db.find('goods', 109)!.is_on).toBe(0)
     expect((await s.get('shop/changeGoodShow', { goodId: 101, show: 0 }, s.buyer)).msg).toContain('店铺')
   })
 
   it('violation records of the shop, newest first, with the goods picture and name', async () => {
     const r = await s.get('shop/getWeiGuiList', { page: 1 }, s.merchant)
     expect(r.list).toMatchObject({ current_page: 1, last_page: 1 })
-    expect(r.list.data[0]).toMatchObject({ good_id: 108, good_name: '芒果班戟', good_head: '/static/pic/goods/mango.png', info: expect.any(String) })
+    expect(r.list.data[0]).toMatchObject({ good_id: 109, good_name: '芒果班戟', good_head: '/static/pic/goods/mango.png', info: expect.any(String) })
   })
 })
