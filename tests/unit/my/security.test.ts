@@ -8,6 +8,7 @@ import type SetNewPassPage from '@/pages/my/changePass/forget/setNewPass'
 import type GetChangeStrPage from '@/pages/my/setPayPass/getChangeStr'
 import type SetPayPassPage from '@/pages/my/setPayPass/setPayPass'
 import type DoSetPage from '@/pages/my/setPayPass/doSet'
+import type MySet from '@/pages/my/mySet/mySet'
 import type { CodeCheckPage } from '@/components/sms-code/code-check-page'
 
 afterEach(teardown)
@@ -392,20 +393,34 @@ describe('withdrawal password', () => {
     expect(h.routes().at(-1)).toBe('pages/my/setPayPass/doSet')
   })
 
-  it('accepted: doSetPayPass 1 is stored, confirm goes back, and doSetPayPass then opens the withdrawal-password page', async () => {
-    const h = await start()
+  it('accepted from the settings row: doSetPayPass 1 stored, the row reads 修改, and the row then opens the withdrawal-password page', async () => {
+    const h = await boot({ storage: { token: USER.token, userInfo: USER } })
+    h.backend.on('user/getUserWxInfo', { status: 1, wx: 0 })
+    const set = await h.open<MySet>('pages/my/mySet/mySet')
+    expect(set.payPassText).toBe('未设置')
+    set.goPayPass()
+    await h.flush()
+    const check = h.top<GetChangeStrPage>()
+    expect(check.route).toBe('pages/my/setPayPass/getChangeStr')
+    h.backend.on('user/getPayPasswordCode', SENT).on('user/getPayPasswordToken', { status: 1, msg: '验证成功', str: 'w1' })
+    check.getCode()
+    await h.flush()
+    type(check, '1234')
+    await h.flush()
+    const p = h.top<DoSetPage>()
+    expect(h.routes()).toEqual(['pages/my/mySet/mySet', 'pages/my/setPayPass/doSet'])
     h.backend.on('user/changePayPassword', { status: 1, msg: '提现密码设置成功' })
-    const p = await openDoSet(h)
     keys(p, '654321')
     await h.flush()
+    expect(h.backend.last('user/changePayPassword')!.data).toMatchObject({ password: '654321', str: 'w1' })
     expect(h.storage('userInfo')).toMatchObject({ doSetPayPass: 1, phone: '13800000001' })
     expect(h.ui.modal()).toMatchObject({ title: '温馨提示', content: '提现密码设置成功', showCancel: false, confirmText: '确认' })
     await h.ui.confirm()
-    expect(h.routes()).toEqual(['pages/my/setPayPass/setPayPass'])
-    h.app.doSetPayPass()
+    expect(h.routes()).toEqual(['pages/my/mySet/mySet'])
+    expect(set.payPassText).toBe('修改')
+    set.goPayPass()
     await h.flush()
-    expect(h.routes().at(-1)).toBe('pages/my/setPayPass/setPayPass')
-    expect(h.routes()).toHaveLength(2)
+    expect(h.routes()).toEqual(['pages/my/mySet/mySet', 'pages/my/setPayPass/setPayPass'])
   })
 
   it('accepted without a stored user stores nothing', async () => {
