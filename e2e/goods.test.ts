@@ -80,7 +80,7 @@ test('a merchant adds a goods with colour × size skus; a buyer buys one sku; wa
   const buyer = await buyerContext.newPage()
   await loginAs(buyer, buyer.request, BUYER)
   await presetStorage(buyer, { userCouldAgree: true, addressInfo: place })
-  let shop = await openShop(buyer)
+  const shop = await openShop(buyer)
   const good = shop.locator('.good', { hasText: NAME })
   await good.getByText('选规格').click()
   const popup = buyer.locator('[data-test="sku-popup"]')
