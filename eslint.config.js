@@ -8,7 +8,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 export default defineConfig(
-  { ignores: ['node_modules/', 'dist/', '.ci-out/', 'test-results/', 'playwright-report/', 'server/.data/', 'public/', 'bench/dist/'] },
+  { ignores: ['node_modules/', 'dist/', '.ci-out/', 'test-results/', 'playwright-report/', 'server/.data/', 'public/', 'bench/dist/', 'bench/floor/dist/'] },
   js.configs.recommended,
   tseslint.configs.recommended,
   pluginVue.configs['flat/recommended'],

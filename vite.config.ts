@@ -2,9 +2,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { compression, defineAlgorithm } from 'vite-plugin-compression2'
+import { iconFontFile } from './scripts/icon-font.ts'
 
 export default defineConfig({
   plugins: [
+    iconFontFile(),
     vue(),
     // precompressed twins for the stand-in's static files
     compression({

@@ -25,6 +25,7 @@
 //   avatar/<name>.png, 160 x 160:
 //     user-1, user-2, user-3, user-4, user-5, user-6, rider
 //   doc/license.png, doc/food-permit.png, doc/honour.png, 600 x 600 document-like licences
+//   doc/idcard-front.png, doc/idcard-back.png, 440 x 300 photos of the two sides of an identity card
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -1290,6 +1291,8 @@ for (const [n, e, bg] of AVATARS) PIC[`static/pic/avatar/${n}.png`] = () => pic.
 PIC['static/pic/doc/license.png'] = () => pic.licencePicture('营业执照')
 PIC['static/pic/doc/food-permit.png'] = () => pic.licencePicture('食品经营许可证')
 PIC['static/pic/doc/honour.png'] = () => pic.licencePicture('荣誉证书', { portrait: false })
+PIC['static/pic/doc/idcard-front.png'] = () => pic.idCardPicture(false, 440, 300, { photo: true })
+PIC['static/pic/doc/idcard-back.png'] = () => pic.idCardPicture(true, 440, 300, { photo: true })
 
 // ---------------------------------------------------------------- the asset list
 

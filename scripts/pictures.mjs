@@ -179,8 +179,8 @@ export function licencePicture(title, { w = 600, h = 600, portrait = true } = {}
   return render(w, h, s)
 }
 
-/** An identity card side as an upload placeholder (440 × 300). */
-export function idCardPicture(back, w = 440, h = 300) {
+/** An identity card side as an upload placeholder (440 × 300), or as an uploaded photo of one (`photo`, no plus mark). */
+export function idCardPicture(back, w = 440, h = 300, { photo = false } = {}) {
   let s = `<rect width="${w}" height="${h}" rx="16" fill="#F5F6F8"/>`
   s += grad('card', back ? '#EAF3FF' : '#F0F7FF', back ? '#CFE2FA' : '#DCEBFC', 1, 1)
   s += `<rect x="50" y="40" width="${w - 100}" height="${h - 80}" rx="14" fill="url(#card)" stroke="#B9CFEA" stroke-width="2"/>`
@@ -192,6 +192,7 @@ export function idCardPicture(back, w = 440, h = 300) {
     for (let i = 0; i < 4; i++) s += `<rect x="80" y="${78 + i * 36}" width="${150 - (i % 2) * 40}" height="12" rx="6" fill="#AFC4DE"/>`
     s += `<rect x="262" y="70" width="100" height="124" rx="8" fill="#FFFFFF" fill-opacity="0.7"/>` + emoji('bust-in-silhouette', 270, 86, 84)
   }
+  if (photo) return render(w, h, s)
   s += `<circle cx="${w / 2}" cy="${h / 2}" r="34" fill="#FF771E" fill-opacity="0.92"/>`
   s += `<rect x="${w / 2 - 16}" y="${h / 2 - 3}" width="32" height="6" rx="3" fill="#fff"/><rect x="${w / 2 - 3}" y="${h / 2 - 16}" width="6" height="32" rx="3" fill="#fff"/>`
   return render(w, h, s)

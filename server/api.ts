@@ -38,6 +38,8 @@ export interface EndpointOptions {
   schema?: TObject
   /** state-changing: a signed request repeated within the time window gets the first answer */
   change?: boolean
+  /** false: a direct upload that carries no envelope (no appId, time stamp nor signature); the token is still checked */
+  envelope?: boolean
 }
 
 export interface Endpoint extends EndpointOptions {

@@ -103,7 +103,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
     else fields = { ...flat(req.query), ...flat(req.body) }
     const ep = api.get(path)
     if (!ep) return reply.code(404).send(refuse(`接口不存在: ${path}`))
-    const bad = checkEnvelope(fields)
+    const bad = ep.envelope === false ? null : checkEnvelope(fields)
     if (bad) return reply.send(refuse(bad))
     const user = userByToken(state.db, fields.token)
     if (ep.login && !user) return reply.send(refuse('登录已失效，请重新登录', -2000))

@@ -2,6 +2,7 @@
 import type { Server } from './app.ts'
 import type { Row } from './store.ts'
 import { issueToken, publicUser } from './auth.ts'
+import { decideReview } from './routes/real-name.ts'
 
 interface HookBody {
   userId?: number
@@ -11,6 +12,8 @@ interface HookBody {
   data?: Record<string, string>
   /** ms a frame may stay unacknowledged before it goes out again */
   redeliverMs?: number
+  /** the review decision: true passes, false sends it back */
+  pass?: boolean
 }
 
 export function registerTestHooks(server: Server): void {
@@ -45,6 +48,13 @@ export function registerTestHooks(server: Server): void {
     const ms = Number((req.body as HookBody)?.redeliverMs)
     if (Number.isInteger(ms) && ms > 0) server.state.hub.redeliverMs = ms
     return { ok: true, redeliverMs: server.state.hub.redeliverMs }
+  })
+  app.post('/__test/auth', async (req) => {
+    // decides the user's open real-name review
+    const b = req.body as HookBody
+    const u = userOf(b)
+    const r = u ? decideReview(server.state.db, u.id, b.pass !== false) : undefined
+    return { ok: !!r, status: r ? r.status : 0 }
   })
   app.get('/__test/pending/:userId', async (req) => server.state.hub.pendingOf(Number((req.params as { userId: string }).userId)))
   app.get('/__test/frames', async () => server.state.hub.received.slice(-100))

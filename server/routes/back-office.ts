@@ -174,7 +174,9 @@ export default function (api: Api): void {
       const c = own(ctx, 'shop_cates', shop, ctx.data.id)
       if (!c) return refuse('分类不存在')
       // a category with goods stays, so that no goods vanish from the menu
-      const used = ctx.db.table('goods').some((g) => Number(g.bid) === shop.id && Number(g.cate_id) === c.id)
+      const used = ctx.db
+        .table('goods')
+        .some((g) => Number(g.bid) === shop.id && (Number(g.cate_id) === c.id || (Array.isArray(g.cate_id_arr) && g.cate_id_arr.map(Number).includes(c.id))))
       if (used) return refuse('该分类下还有商品，请先移出商品再删除')
       const t = ctx.db.table('shop_cates')
       t.splice(t.indexOf(c), 1)

@@ -166,6 +166,7 @@ export default function (api: Api): void {
       if (!u) u = newUser(ctx.db, { phone: phone!, nickname: (wx.nickName || '微信用户').slice(0, 11) })
       u.wx_openid = openId
       u.wx_nickname = wx.nickName
+      u.wx_bound = 1
       pending.delete(openId!)
       return signIn(ctx.db, u, cid, '绑定成功')
     },

@@ -33,7 +33,9 @@ export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; g
     .table('shop_cates')
     .filter((c) => Number(c.bid) === bid && Number(c.is_show ?? 1) !== 0)
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id)
-  if (cates.length) return cates.map((c) => ({ id: c.id, name: String(c.name ?? ''), goodList: goods.filter((g) => Number(g.cate_id) === c.id) }))
+  // a goods may sit in several of the shop's categories (`cate_id_arr`)
+  const inCate = (g: Row, id: number) => (Array.isArray(g.cate_id_arr) ? g.cate_id_arr.map(Number).includes(id) : Number(g.cate_id) === id)
+  if (cates.length) return cates.map((c) => ({ id: c.id, name: String(c.name ?? ''), goodList: goods.filter((g) => inCate(g, c.id)) }))
   const byId = new Map<number, { id: number; name: string; goodList: Row[] }>()
   for (const g of goods) {
     const id = Number(g.cate_id) || 0

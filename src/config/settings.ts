@@ -53,6 +53,8 @@ export const settings = {
   appId: env.VITE_APP_ID || 'vmr202401010000001a',
   signKey: env.VITE_SIGN_KEY || 'vemora-dev-sign-key',
   appStoreId: env.VITE_APP_STORE_ID || '1000000000',
+  /** the multi-spec tutorial clip of the goods editor */
+  specTutorialVideo: env.VITE_SPEC_TUTORIAL_VIDEO || '/static/mp4/kk11.mp4',
   /** fixed share links */
   shareBase: env.VITE_SHARE_BASE || 'https://share.vemora.example/',
   /** platform reported on a desktop browser */

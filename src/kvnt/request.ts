@@ -2,11 +2,11 @@
 import { settings } from '@/config/settings'
 import { appConfig } from '@/config/pages'
 import { toRaw } from 'vue'
-import { getStorageSync, setStorageSync, hideLoading, showLoading, showToast, navigateTo, nowSeconds, httpTransport, isOnline, topPage } from '@/runtime'
+import { getStorageSync, hideLoading, showLoading, showToast, navigateTo, nowSeconds, httpTransport, isOnline, topPage } from '@/runtime'
 import type { Page } from '@/runtime'
 import type { TransportError } from '@/runtime'
 import { toWire, signFields } from './sign'
-import { onLoginChange } from './login-events'
+import { signOut } from './sign-out'
 
 export interface ApiReply<T = unknown> {
   status: number
@@ -177,9 +177,7 @@ export function request<T = unknown>(options: RequestOptions<T>): void {
       if (isApiReply(body) && body.status === -2000) {
         if (sender) cutOff.add(toRaw(sender))
         hideLoading()
-        setStorageSync('token', false)
-        setStorageSync('userInfo', false)
-        onLoginChange()
+        signOut()
         navigateTo({ url: '/pages/login/login' })
         return
       }

@@ -49,3 +49,18 @@ export interface CityRecord {
 
 /** Group key → cities, in the reply's order. */
 export type CityMap = Record<string, CityRecord[]>
+
+/** A group order that other buyers can still join (item detail, all-groups page). */
+export interface OpenGroup {
+  id: number
+  head_img: string
+  nickname: string
+  /** the group size */
+  pt_renshu: number
+  /** members so far */
+  pt_renshu_success: number
+  /** expiry, whole seconds */
+  pt_end_time: number
+  userList?: Array<{ head_img: string; [key: string]: unknown }>
+  [key: string]: unknown
+}

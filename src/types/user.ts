@@ -28,3 +28,22 @@ export interface UserInfo {
   shareInfo: ShareInfo | null
   [key: string]: unknown
 }
+
+/** The real-name review record of user/getUserAuthStatus, posted back whole to user/userDoAuth. */
+export interface AuthRecord {
+  real_name: string
+  idcard: string
+  idcard_front: string
+  idcard_back: string
+  /** 0 nothing submitted, 1 and 2 locked, 3 to be submitted again */
+  status: number
+  statusText?: string
+  face: string
+  [key: string]: unknown
+}
+
+/** The bound WeChat account of user/getUserWxInfo. */
+export interface WxAccountInfo {
+  nickName?: string
+  [key: string]: unknown
+}

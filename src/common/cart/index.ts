@@ -1,2 +1,3 @@
 export * from './cart'
 export * from './storage'
+export * from './purchase'

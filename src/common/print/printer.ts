@@ -18,7 +18,8 @@ let receiptReady: ReceiptCode | null = null
 
 /**
  * Loads the receipt builder and its GB18030 table (once; a failed fetch is tried again next time).
- * The link warms it when a printer connects, so a merchant's launch with printing idle loads none of it.
+ * A print asks for it at once and builds its receipt after its 500 ms wait, so a merchant's
+ * launch with printing idle loads none of it.
  */
 export function loadReceipts(): Promise<ReceiptCode> {
   return (receiptCode ??= Promise.all([import('./escpos'), import('./layouts'), import('./gb18030')]).then(
@@ -94,7 +95,8 @@ export function openControl(app: VemoraApp): void {
 
 export function openBLEInformation(app: VemoraApp): void {
   link.openBLEInformation(() => flushPending(app))
-  loadReceipts().catch(() => undefined)
+  // the GB18030 table is built while the printer is idle, not at the first receipt
+  import('./gb18030').then((gb) => gb.warmGb18030()).catch(() => undefined)
 }
 
 // ---- receipts ----
@@ -121,6 +123,7 @@ export function pickUpOnce(app: VemoraApp, record: PrintOrderRecord, count: numb
     showToast({ title: '请打开打印机设置', icon: 'none' })
     return
   }
+  loadReceipts().catch(() => undefined)
   setTimeout(() => writeBLECharacteristicValue(app, record, count, road), 500)
 }
 

@@ -1,0 +1,410 @@
+// `npm run bench`: builds the app and the floor page (a bare Vue + Vant tab-bar page), serves
+// both from the stand-in and measures them in turn in Chromium (390×844, 4× CPU throttling, cold
+// cache), then the stand-in's throughput against a bare route with the same reply. Prints medians.
+// BENCH_RUNS (7), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next port), BENCH_ONLY=notice.
+import { execSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type Page, type BrowserContext } from '@playwright/test'
+import autocannon from 'autocannon'
+import { buildServer } from '../server/app.ts'
+import { serverSettings } from '../server/settings.ts'
+import { issueToken } from '../server/auth.ts'
+import { signedFields, formBody } from '../tests/harness/sign.ts'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const RUNS = Number(process.env.BENCH_RUNS || 7)
+const APP_PORT = Number(process.env.BENCH_PORT || 8290)
+const FLOOR_PORT = APP_PORT + 1
+const THROTTLE = 4
+const BUYER = '13800000001'
+const MERCHANT = '13800000002'
+
+interface BenchWindow {
+  __bench: { replies: number[]; frames: number[]; appear(sel: string): Promise<number> }
+  __vemora: {
+    getApp(): { writeBLECharacteristicValue(r: unknown, n: number, road: string): Promise<boolean>; globalData: { BLEOk?: boolean } }
+    rt: { shownSimPrinter(): { bytes(): Uint8Array } | null }
+  }
+}
+
+// ---- serving ----
+
+/** What the bare route sends: the signed shop list's own reply, set before the load runs. */
+let bareReply = ''
+
+async function serve(dist: string, port: number) {
+  serverSettings.distDir = dist
+  serverSettings.testHooks = true
+  const s = await buildServer()
+  s.app.post('/bench/bare', (_req, reply) => reply.type('application/json; charset=utf-8').send(bareReply))
+  await s.app.listen({ port, host: '127.0.0.1' })
+  return s
+}
+
+function build(): void {
+  if (!process.env.BENCH_NO_BUILD) {
+    execSync('npx vite build --logLevel error', { cwd: root, stdio: 'inherit' })
+  }
+  execSync('npx vite build --config bench/floor/vite.config.ts --logLevel error', { cwd: root, stdio: 'inherit' })
+}
+
+const step = (what: string) => console.error(`[bench] ${what}`)
+
+// ---- the browser ----
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length ? (s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2) : NaN
+}
+
+/** Replies of /app/ requests, socket frames and the first frame a selector shows, in page time. */
+function probe(): void {
+  const w = window as unknown as BenchWindow
+  const replies: number[] = []
+  const frames: number[] = []
+  const of = window.fetch.bind(window)
+  window.fetch = async (...a: Parameters<typeof fetch>) => {
+    const r = await of(...a)
+    const url = typeof a[0] === 'string' ? a[0] : a[0] instanceof URL ? a[0].href : a[0].url
+    // the reply is in (the stand-in's replies are small): the app reads it from here on
+    if (url.includes('/app/')) replies.push(performance.now())
+    return r
+  }
+  const WS = window.WebSocket
+  window.WebSocket = class extends WS {
+    constructor(url: string | URL, p?: string | string[]) {
+      super(url, p)
+      this.addEventListener('message', () => frames.push(performance.now()))
+    }
+  }
+  const appear = (sel: string) =>
+    new Promise<number>((done) => {
+      const until = performance.now() + 20000
+      const tick = () => {
+        if (performance.now() > until) return done(NaN)
+        const el = document.querySelector(sel)
+        if (el && el.getBoundingClientRect().height > 0) requestAnimationFrame(() => done(performance.now()))
+        else requestAnimationFrame(tick)
+      }
+      tick()
+    })
+  w.__bench = { replies, frames, appear }
+}
+
+async function newPage(
+  browser: Browser,
+  base: string,
+  storage: Record<string, unknown> = {},
+): Promise<{ ctx: BrowserContext; page: Page; bytes: () => number }> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', baseURL: base })
+  // tsx names functions through a helper the page lacks
+  await ctx.addInitScript({ content: 'window.__name = (f) => f' })
+  await ctx.addInitScript(probe)
+  await ctx.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) if (localStorage.getItem('vemora:' + k) === null) localStorage.setItem('vemora:' + k, JSON.stringify(val))
+  }, storage)
+  const page = await ctx.newPage()
+  const cdp = await ctx.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const kinds = new Map<string, string>()
+  let total = 0
+  cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, e.type))
+  cdp.on('Network.loadingFinished', (e) => {
+    const k = kinds.get(e.requestId)
+    if (k === 'Script' || k === 'Stylesheet') total += e.encodedDataLength
+  })
+  return { ctx, page, bytes: () => total }
+}
+
+async function login(base: string, phone: string): Promise<Record<string, unknown>> {
+  const r = (await (
+    await fetch(base + '/__test/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone }) })
+  ).json()) as {
+    token: string
+    userInfo: unknown
+  }
+  return { token: r.token, userInfo: r.userInfo }
+}
+
+const CONSENT = { userCouldAgree: true, addressInfo: { name: '西湖', address: '杭州', latitude: 30.2741, longitude: 120.1551 } }
+
+/** Bytes of JS and CSS and the first contentful paint, up to the tab bar on screen. */
+async function firstScreen(browser: Browser, base: string, tabBar: string) {
+  const { ctx, page, bytes } = await newPage(browser, base, CONSENT)
+  await page.goto('/')
+  await page.locator(tabBar).first().waitFor({ state: 'visible', timeout: 30000 })
+  const kb = bytes() / 1024
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+  await ctx.close()
+  return { kb, fcp }
+}
+
+/** Time from the last reply before `target` shows to the frame that shows it. */
+async function openTimed(page: Page, act: () => Promise<unknown>, target: string): Promise<number> {
+  const shown = page.evaluate((sel) => (window as unknown as BenchWindow).__bench.appear(sel), target)
+  await act()
+  const at = await shown
+  const last = await page.evaluate((t) => Math.max(...(window as unknown as BenchWindow).__bench.replies.filter((r) => r <= t)), at)
+  return at - last
+}
+
+const frame = (route: string) => `section.page-frame[data-page="${route}"]`
+const SHOP = 'pages/index/shopDetail/shopDetail'
+const ORDERS = 'pages/my/mineServe/myDeliveryOrder/myDeliveryOrder'
+const CHECKOUT = 'pages/index/shopDetail/submitOrder'
+
+/** The title bar's back; waits until the closed page has left the screen. */
+async function back(page: Page): Promise<void> {
+  const pages = page.locator('section.page-frame')
+  const n = await pages.count()
+  await page.evaluate(() => history.back())
+  await page.waitForFunction((k) => document.querySelectorAll('section.page-frame').length < k, n)
+  await page.waitForTimeout(300)
+}
+
+async function pageOpens(browser: Browser, base: string) {
+  const { ctx, page } = await newPage(browser, base, { ...CONSENT, ...(await login(base, BUYER)) })
+  await page.goto('/#/pages/index/index')
+  await page
+    .locator(frame('pages/index/index') + ' [data-test="shop-card"]')
+    .first()
+    .waitFor()
+  const closePrompts = () => page.evaluate(() => document.querySelectorAll<HTMLElement>('.msg-panel__close').forEach((b) => b.click()))
+  await closePrompts()
+  const out: Record<string, number[]> = {}
+  const put = (k: string, v: number) => (out[k] ??= []).push(v)
+  for (const n of ['first', 'second']) {
+    await closePrompts()
+    put(
+      `home → shop, ${n}`,
+      await openTimed(
+        page,
+        () =>
+          page
+            .locator(frame('pages/index/index') + ' [data-test="shop-card"]', { hasText: '鲜味小厨' })
+            .first()
+            .click(),
+        `${frame(SHOP)} [data-good]`,
+      ),
+    )
+    const shop = page.locator(frame(SHOP))
+    await shop.locator('[data-good="101"] [data-test="plus"]').click()
+    await shop.locator('[data-good="101"] [data-test="plus"]').click()
+    put(`shop → checkout, ${n}`, await openTimed(page, () => shop.locator('[data-test="checkout"]').click(), `${frame(CHECKOUT)} [data-test="payable"]`))
+    await back(page)
+    await back(page)
+  }
+  await page.evaluate(() => (window as unknown as { __vemora: { rt: { switchTab(o: { url: string }): void } } }).__vemora.rt.switchTab({ url: '/pages/my/my' }))
+  await page.locator(frame('pages/my/my')).waitFor()
+  for (const n of ['first', 'second']) {
+    put(
+      `my → orders, ${n}`,
+      await openTimed(page, () => page.locator(frame('pages/my/my')).getByText('买入订单').first().click(), `${frame(ORDERS)} [data-test="order-card"]`),
+    )
+    await back(page)
+  }
+  await ctx.close()
+  return out
+}
+
+/** JS and CSS a merchant's launch loads with printing idle (the stored printer reconnects). */
+async function merchantLaunch(browser: Browser, base: string) {
+  const { ctx, page, bytes } = await newPage(browser, base, { ...CONSENT, ...(await login(base, MERCHANT)), BLE_deviceId: 'SIM-PRINTER-0001' })
+  await page.goto('/')
+  await page.locator('nav.tab-bar').waitFor({ timeout: 30000 })
+  await page.waitForTimeout(3000)
+  const kb = bytes() / 1024
+  await ctx.close()
+  return kb
+}
+
+/** Receipt time over its pacing floor (500 ms + ⌈pieces⌉ × 20 ms), at the 1st and the 20th receipt. */
+async function receipts(browser: Browser, base: string) {
+  const { ctx, page } = await newPage(browser, base, { ...CONSENT, ...(await login(base, MERCHANT)), print_setting_open: 1, num: 1 })
+  await page.goto('/#/pages/lanya/lanya')
+  await page.locator(frame('pages/lanya/lanya') + ' [data-test=device]', { hasText: 'Vemora-P58' }).click({ timeout: 20000 })
+  const linked = await page
+    .waitForFunction(() => (window as unknown as BenchWindow).__vemora.getApp().globalData.BLEOk === true, null, { timeout: 15000 })
+    .then(() => true)
+    .catch(() => false)
+  const ratios: number[] = []
+  if (linked) {
+    for (let i = 1; i <= 20; i++) {
+      ratios.push(
+        await page.evaluate(async () => {
+          const w = window as unknown as BenchWindow
+          const printer = w.__vemora.rt.shownSimPrinter()!
+          const before = printer.bytes().length
+          const record = {
+            businessInfo: { shop_name: '鲜味小厨', phones: '0571-88880000' },
+            order_number: 'B' + Date.now(),
+            statusStr: '待接单',
+            add_time_str: '2027-01-01 12:00:00',
+            s_name: '张三',
+            s_phone: '13800000001',
+            goodList: [
+              { good_name: '招牌牛肉面', sku_spec_desc: '大份', real_price: '18.00', number: 2 },
+              { good_name: '卤蛋', real_price: '2.00', number: 1 },
+            ],
+            all_packing_fee: '1.00',
+            peisong_money: '3.00',
+            all_pay_money: '42.00',
+          }
+          const t0 = performance.now()
+          await new Promise((r) => setTimeout(r, 500))
+          await w.__vemora.getApp().writeBLECharacteristicValue(record, 1, 'manual')
+          const took = performance.now() - t0
+          const pieces = Math.ceil((printer.bytes().length - before) / 20)
+          return took / (500 + pieces * 20)
+        }),
+      )
+    }
+  }
+  await ctx.close()
+  return { first: ratios[0] ?? NaN, twentieth: ratios[19] ?? NaN }
+}
+
+/** New-order frame to the notice on screen. */
+async function frameToNotice(browser: Browser, base: string) {
+  const { ctx, page } = await newPage(browser, base, { ...CONSENT, ...(await login(base, MERCHANT)) })
+  await page.goto('/')
+  await page.waitForTimeout(3500)
+  const out: number[] = []
+  for (let i = 0; i < 3; i++) {
+    const shown = page.evaluate(() => (window as unknown as BenchWindow).__bench.appear('.rt-notice'))
+    const oid = 900 + i + Math.floor(Math.random() * 1e5)
+    const push = () =>
+      fetch(base + '/__test/push', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          phone: MERCHANT,
+          frame: {
+            type: 'sendMsg',
+            msgType: 2,
+            oid,
+            orderInfo: { order_number: 'N' + oid },
+            fromUserName: '新订单提醒',
+            msgInfo: '您有一个新订单',
+            messageType: 2,
+          },
+        }),
+      }).then((r) => r.json() as Promise<{ sent: number }>)
+    // the socket binds a moment after the launch
+    for (let t = 0; t < 50 && (await push()).sent !== 1; t++) await page.waitForTimeout(200)
+    const at = await shown
+    const got = await page.evaluate((t) => Math.max(...(window as unknown as BenchWindow).__bench.frames.filter((f) => f <= t)), at)
+    out.push(at - got)
+    step(`notice ${i + 1}: ${(at - got).toFixed(1)} ms`)
+    await page.waitForFunction(() => !document.querySelector('.rt-notice'), null, { timeout: 20000 }).catch(() => undefined)
+  }
+  await ctx.close()
+  return median(out)
+}
+
+// ---- the stand-in's throughput ----
+
+async function throughput(s: Awaited<ReturnType<typeof serve>>, port: number) {
+  const token = issueToken(s.state.db, 1)
+  const body = formBody(signedFields({ page: 1, searchText: '', category_id: 0, longitude: 120.1551, latitude: 30.2741 }, token))
+  const url = `http://127.0.0.1:${port}`
+  const reply = await (
+    await fetch(url + '/app/index/getShopList', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+  ).text()
+  if (JSON.parse(reply).status !== 1) throw new Error('the signed shop list was refused: ' + reply.slice(0, 200))
+  bareReply = reply
+  const run = (path: string) =>
+    new Promise<number>((done, fail) =>
+      autocannon(
+        { url: url + path, method: 'POST', connections: 50, duration: 5, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body },
+        (err, r) => (err ? fail(err) : done(r.requests.average)),
+      ),
+    )
+  return { shopList: await run('/app/index/getShopList'), bare: await run('/bench/bare') }
+}
+
+// ---- the run ----
+
+async function main() {
+  build()
+  const app = await serve(root + 'dist/', APP_PORT)
+  const floor = await serve(root + 'bench/floor/dist/', FLOOR_PORT)
+  const appBase = `http://127.0.0.1:${APP_PORT}`
+  const floorBase = `http://127.0.0.1:${FLOOR_PORT}`
+  const exe = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || exe, args: ['--disable-gpu'] })
+
+  if (process.env.BENCH_ONLY === 'notice') {
+    console.log('frame → notice', await frameToNotice(browser, appBase))
+    await browser.close()
+    process.exit(0)
+  }
+  const fs = { appKb: [] as number[], appFcp: [] as number[], floorKb: [] as number[], floorFcp: [] as number[] }
+  for (let i = 0; i < RUNS; i++) {
+    const f = await firstScreen(browser, floorBase, '.van-tabbar')
+    fs.floorKb.push(f.kb)
+    fs.floorFcp.push(f.fcp)
+    const a = await firstScreen(browser, appBase, 'nav.tab-bar')
+    fs.appKb.push(a.kb)
+    fs.appFcp.push(a.fcp)
+  }
+  step('first screens measured')
+  const opens: Record<string, number[]> = {}
+  const launches: number[] = []
+  for (let i = 0; i < Math.min(RUNS, 3); i++) {
+    app.reset()
+    for (const [k, v] of Object.entries(await pageOpens(browser, appBase))) (opens[k] ??= []).push(...v)
+    step('page opens measured')
+    launches.push(await merchantLaunch(browser, appBase))
+    step('merchant launch measured')
+  }
+  app.reset()
+  const rc = await receipts(browser, appBase)
+  step('receipts measured')
+  app.reset()
+  const notice = await frameToNotice(browser, appBase)
+  step('notices measured')
+  await browser.close()
+
+  const tp = await throughput(app, APP_PORT)
+
+  const rows: Array<[string, string, string, string]> = []
+  const r2 = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : 'n/a')
+  const kb = (x: number) => x.toFixed(1) + ' KB'
+  const ms = (x: number) => x.toFixed(0) + ' ms'
+  rows.push([
+    'JS+CSS before the tab bar (transfer)',
+    kb(median(fs.appKb)),
+    kb(median(fs.floorKb)),
+    r2(median(fs.appKb) / median(fs.floorKb)) + '× floor (goal ≤ 1.5×)',
+  ])
+  rows.push(['first contentful paint', ms(median(fs.appFcp)), ms(median(fs.floorFcp)), r2(median(fs.appFcp) / median(fs.floorFcp)) + '× floor (goal ≤ 1.2×)'])
+  for (const [k, v] of Object.entries(opens)) {
+    const goal = k.endsWith('first') ? 100 : 60
+    rows.push([`render after last reply: ${k}`, ms(median(v)), '—', r2(median(v) / goal) + `× the ${goal} ms goal`])
+  }
+  const buyer = median(fs.appKb)
+  rows.push(['merchant launch, printing idle', kb(median(launches)), kb(buyer) + ' (buyer)', `+${(median(launches) - buyer).toFixed(1)} KB (goal ≤ +20 KB)`])
+  rows.push(['receipt / pacing floor, 1st', r2(rc.first), '1.00', 'goal ≤ 1.05'])
+  rows.push(['receipt / pacing floor, 20th', r2(rc.twentieth), '1.00', 'goal ≤ 1.05'])
+  rows.push(['new-order frame → notice', ms(notice), '—', 'goal ≤ 5 ms'])
+  rows.push([
+    'stand-in shop list, 50 connections',
+    tp.shopList.toFixed(0) + ' req/s',
+    tp.bare.toFixed(0) + ' req/s (bare)',
+    r2(tp.shopList / tp.bare) + '× bare (goal ≥ 0.8×)',
+  ])
+
+  const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['what', 'app', 'floor', 'ratio'][i].length))
+  const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(w[i])).join(' | ') + ' |'
+  console.log(`\n${RUNS} runs, medians; Chromium ${browser.version()}, ${THROTTLE}× CPU throttling, 390×844, cold cache\n`)
+  console.log(line(['what', 'app', 'floor', 'ratio']))
+  console.log(line(w.map((n) => '-'.repeat(n))))
+  for (const r of rows) console.log(line(r))
+  await app.app.close()
+  await floor.app.close()
+}
+
+await main()
