@@ -133,6 +133,11 @@ test('a refused join keeps the same-city cart; a favourite shows "收藏成功" 
   await expect(d.locator('[data-test="favourite"]')).toHaveAttribute('data-on', '1')
   await page.goto('/#/pages/my/my')
   await expect(topPage(page, 'pages/my/my').locator('.my__counter', { hasText: '收藏' })).toContainText('1')
+  // a task goods: no shop card, no shop or favourite in the bar, the end of its buying period instead
+  await page.goto('/#/' + DETAIL + '?id=rw106&orderType=1')
+  await expect(d.locator('[data-test="name"]')).toHaveText('招牌卤味拼盘')
+  await expect(d.locator('[data-test="end-time"]')).toContainText('结束购买')
+  await expect(d.locator('[data-test="shop-card"], [data-test="favourite"]')).toHaveCount(0)
   await page.goto('/#/pages/index/shopDetail/shopDetail?bid=1')
   await expect(topPage(page, 'pages/index/shopDetail/shopDetail').locator('[data-good="101"] [data-test="count"]')).toHaveText('2')
 })
