@@ -93,6 +93,7 @@ describe('real name: the states', () => {
   it('a lost load offers its own retry without cancel, which loads again', async () => {
     const { h, p } = await openRealName({}, (h) => h.backend.fail('user/getUserAuthStatus'))
     expect(h.ui.modal()).toMatchObject({ title: '温馨提示', content: '数据请求失败,请点击确认重试', showCancel: false })
+    expect([p.loaded, p.info.status, p.buttonText]).toEqual([true, 0, '提交认证信息'])
     h.backend.on('user/getUserAuthStatus', { status: 1, msg: '', data: record() })
     await h.ui.confirm()
     expect([h.backend.calls('user/getUserAuthStatus').length, p.info.status]).toEqual([2, 3])

@@ -81,6 +81,8 @@ export default class RealName extends Page {
       },
       fail: (err) => {
         if (this.timers.closed) return
+        // meanwhile the cached state, or a new record
+        this.loaded = true
         const text = failureText(err)
         showRetryModal(() => this.getData(), { content: text === TIMEOUT_TEXT ? LOAD_FAILED : text, confirmText: '确定' })
       },
