@@ -12,6 +12,7 @@ const SECRET = [
   'token',
   'password',
   'newPassword',
+  'oldPassword',
   'pay_pass',
   'payPass',
   'sign',

@@ -1,6 +1,6 @@
 // Accounts: login by password or SMS code, WeChat login and phone binding, registration,
 // password reset, and the SMS codes they use.
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomInt } from 'node:crypto'
 import { ok, refuse, type Api } from '../api.ts'
 import { F, fields, withMsg } from '../schema.ts'
 
@@ -12,10 +12,10 @@ const openId = F.str(64)
 import { issueToken, publicUser } from '../auth.ts'
 import { checkPassword, hashPassword, type Db, type Row } from '../store.ts'
 import { serverSettings } from '../settings.ts'
+import { issueStr, peekStr, takeStr, STR_REFUSED } from '../verification.ts'
 
 const CODE_TTL_MS = 5 * 60 * 1000
 const CODE_TRIES = 5
-const RESET_TTL_MS = 10 * 60 * 1000
 
 interface SmsEntry {
   code: string
@@ -36,29 +36,40 @@ export function isMobile(phone: string | undefined): boolean {
   return /^1[3-9]\d{9}$/.test(phone ?? '')
 }
 
-/** Issues a code for a phone; it goes to the log unless a fixed code is set. */
-export function issueSmsCode(db: Db, phone: string): string {
-  const code = serverSettings.smsCode || String(randomInt(0, 1000000)).padStart(6, '0')
-  mapOf<SmsEntry>(db, 'smsCodes').set(phone, { code, at: Date.now(), tries: 0 })
+export interface SmsCodeOptions {
+  /** digits of the code (default 6) */
+  length?: number
+  /** what the code is for; codes of different scopes to one phone do not replace each other */
+  scope?: string
+}
+
+const codeKey = (phone: string, scope = '') => (scope ? `${scope}:${phone}` : phone)
+
+/** Issues a code for a phone; it goes to the log unless a fixed code is set (its first `length` digits). */
+export function issueSmsCode(db: Db, phone: string, opts: SmsCodeOptions = {}): string {
+  const length = opts.length ?? 6
+  const code = serverSettings.smsCode ? serverSettings.smsCode.slice(0, length) : String(randomInt(0, 10 ** length)).padStart(length, '0')
+  mapOf<SmsEntry>(db, 'smsCodes').set(codeKey(phone, opts.scope), { code, at: Date.now(), tries: 0 })
   if (!serverSettings.smsCode) console.log(`[sms] ${phone}: ${code}`)
   return code
 }
 
 /** Checks and uses up the code of a phone; null when it is right, else the refusal text. */
-export function verifySmsCode(db: Db, phone: string | undefined, code: string | undefined): string | null {
+export function verifySmsCode(db: Db, phone: string | undefined, code: string | undefined, opts: SmsCodeOptions = {}): string | null {
   const codes = mapOf<SmsEntry>(db, 'smsCodes')
-  const e = codes.get(phone ?? '')
+  const key = codeKey(phone ?? '', opts.scope)
+  const e = codes.get(key)
   if (!e) return '请先获取验证码'
   if (Date.now() - e.at > CODE_TTL_MS) {
-    codes.delete(phone!)
+    codes.delete(key)
     return '验证码已过期，请重新获取'
   }
-  if (!code || e.code !== code) {
+  if (!code || code.length !== (opts.length ?? e.code.length) || e.code !== code) {
     e.tries++
-    if (e.tries >= CODE_TRIES) codes.delete(phone!)
+    if (e.tries >= CODE_TRIES) codes.delete(key)
     return '验证码错误'
   }
-  codes.delete(phone!)
+  codes.delete(key)
   return null
 }
 
@@ -103,7 +114,7 @@ function newUser(db: Db, fields: { phone: string; nickname: string; password?: s
   })
 }
 
-const passwordOk = (p: string | undefined) => !!p && p.length >= 6 && p.length <= 18
+export const passwordOk = (p: string | undefined) => !!p && p.length >= 6 && p.length <= 18
 
 export default function (api: Api): void {
   api.handle(
@@ -206,9 +217,7 @@ export default function (api: Api): void {
       if (!u) return refuse('该手机号未注册')
       const bad = verifySmsCode(ctx.db, phone, code)
       if (bad) return refuse(bad)
-      const str = randomBytes(16).toString('hex')
-      mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens').set(str, { userId: u.id, at: Date.now() })
-      return ok({ str }, '验证成功')
+      return ok({ str: issueStr(ctx.db, u.id, 'reset') }, '验证成功')
     },
     { schema: fields({ phone, code }), change: true },
   )
@@ -217,13 +226,11 @@ export default function (api: Api): void {
     'login/changePasswordHaveToken',
     (ctx) => {
       const { newPassword, str, phone } = ctx.data
-      const tokens = mapOf<{ userId: number; at: number }>(ctx.db, 'resetTokens')
-      const t = tokens.get(str ?? '')
-      const u = t ? ctx.db.find('users', t.userId) : undefined
-      if (!t || !u || u.phone !== phone || Date.now() - t.at > RESET_TTL_MS) return refuse('验证已失效，请重新获取验证码')
+      const u = userByPhone(ctx.db, phone)
+      if (!u || !peekStr(ctx.db, str, u.id, 'reset')) return refuse(STR_REFUSED)
       if (!passwordOk(newPassword)) return refuse('请输入6-18位新密码')
+      takeStr(ctx.db, str, u.id, 'reset')
       u.password_hash = hashPassword(newPassword!)
-      tokens.delete(str!)
       return signIn(ctx.db, u, undefined, '密码修改成功')
     },
     { schema: fields({ newPassword: password, str: F.str(64), phone }), change: true },

@@ -1,6 +1,8 @@
 // The SMS code button: asks for a code and, once sent, counts 59 s down before it can ask again.
-import { hideLoading, setTimeout, showLoading, showModal, showToast } from '@/runtime'
+import { clearTimeout, hideLoading, setTimeout, showLoading, showModal, showToast } from '@/runtime'
+import type { TimerId } from '@/runtime/clock'
 import { request, type ApiReply, replyText } from '@/kvnt/request'
+import { retryText } from '@/common/load'
 
 export const SMS_READY = '获取验证码'
 
@@ -17,6 +19,9 @@ export class SmsCode {
   djstime = 60
   /** a request is under way */
   sending = false
+  /** the page has unloaded: no tick, no reply opens anything */
+  stopped = false
+  private tick: TimerId | null = null
 
   get counting(): boolean {
     return this.codebtn !== SMS_READY
@@ -29,7 +34,7 @@ export class SmsCode {
 
   /** Sends a page's own code request; `onSent` is the page's extra step after status 1. */
   send(req: SmsRequest, onSent?: (res: ApiReply) => void): void {
-    if (this.counting || this.sending) return
+    if (this.counting || this.sending || this.stopped) return
     this.sending = true
     showLoading({ title: '短信发送中' })
     request({
@@ -39,18 +44,20 @@ export class SmsCode {
       success: (res) => {
         this.sending = false
         hideLoading()
+        if (this.stopped) return
         showToast({ title: replyText(res), icon: 'none' })
         if (res?.status === 1) {
           onSent?.(res)
-          this.step()
+          this.start()
         }
       },
-      fail: () => {
+      fail: (err) => {
         this.sending = false
         hideLoading()
+        if (this.stopped) return
         showModal({
           title: '温馨提示',
-          content: '网络不稳定，请重新请求',
+          content: retryText(err),
           showCancel: true,
           confirmText: '重新发送',
           success: (r) => {
@@ -61,14 +68,34 @@ export class SmsCode {
     })
   }
 
+  /** Starts the countdown; a chain already running is replaced, so one tick runs at a time. */
+  start(): void {
+    this.clearTick()
+    this.djstime = 60
+    this.step()
+  }
+
   step(): void {
+    this.tick = null
+    if (this.stopped) return
     if (this.djstime > 1) {
       this.djstime--
       this.codebtn = this.djstime + 's'
-      setTimeout(() => this.step(), 1000)
+      this.tick = setTimeout(() => this.step(), 1000)
     } else {
       this.djstime = 60
       this.codebtn = SMS_READY
     }
+  }
+
+  /** Call from the page's onUnload: clears the pending tick; later replies are dropped. */
+  stop(): void {
+    this.stopped = true
+    this.clearTick()
+  }
+
+  private clearTick(): void {
+    if (this.tick !== null) clearTimeout(this.tick)
+    this.tick = null
   }
 }

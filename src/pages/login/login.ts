@@ -46,6 +46,7 @@ export default class LoginPage extends Page {
   }
 
   onUnload() {
+    this.sms.stop()
     if (this.cidTimer) clearTimeout(this.cidTimer)
     this.cidTimer = null
   }

@@ -17,6 +17,10 @@ export class SmsCodeForm extends Page {
     return this.sms.djstime
   }
 
+  onUnload() {
+    this.sms.stop()
+  }
+
   getCode() {
     this.sms.sendTo(this.phone.trim())
   }
