@@ -108,13 +108,13 @@ describe('shop information', () => {
 
 describe('yearly deposit', () => {
   it.each(['100', '0.01', '', '100.001', '-100'])('refuses %s for the second merchant (fee 365.00)', async (number) => {
-    const r = await s.post('shop/payToVip', { number, payType: 1, sType: 'APP' }, s.signIn(4))
+    const r = await s.post('shop/payToVip', { number, payType: 1, sType: 'APP' }, s.signIn(6))
     expect(r.status).toBe(0)
     expect(r.msg).toContain('365.00')
   })
 
   it('charges the fee; the notice makes the merchant a member once', async () => {
-    const token = s.signIn(4)
+    const token = s.signIn(6)
     const r = await s.post('shop/payToVip', { number: '365', payType: 2, sType: 'APP' }, token)
     expect(r).toMatchObject({ status: 1, payType: 2, aliPayInfo: { amount: '365.00', sim_notify: 'shop/vipPayNotify' } })
     expect((await s.post('user/getUserInfo', {}, token)).data.is_vip_business).toBe(0)
