@@ -1,21 +1,13 @@
 import { defineConfig } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { findChromium } from './scripts/browser-setup.ts'
 
 const PORT = Number(process.env.E2E_PORT || 8181)
 const base = `http://127.0.0.1:${PORT}`
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p && existsSync(p)) return p
-    } catch {
-      /* next */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH')
+function chromiumPath(): string {
+  const p = findChromium()
+  if (!p) throw new Error('No Chromium found: run npm test (it installs Debian\'s "chromium" where it can) or set CHROMIUM_PATH')
+  return p
 }
 
 export default defineConfig({
@@ -33,7 +25,7 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },

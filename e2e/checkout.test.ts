@@ -45,7 +45,10 @@ test('delivery: add an address, choose it, pay from the balance, see the order',
   await co.locator('[data-test="address-row"]').click()
   const choose = topPage(page, 'pages/index/shopDetail/seleteAddress')
   await expect(choose).toContainText('超出配送距离')
-  await choose.getByText('添加地址').click()
+  // the choice ends with a link, not the address book's button
+  const add = choose.getByText('添加地址')
+  await expect(add).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+  await add.click()
 
   const editor = topPage(page, 'pages/my/mineServe/addNewAddress/addNewAddress')
   await expect(editor).toBeVisible()

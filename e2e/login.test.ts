@@ -88,6 +88,13 @@ test('an agreement opens under the title its link passes', async ({ page }) => {
   await expect(a.locator('.title-bar__title')).toHaveText('隐私政策')
   await expect(a.locator('[data-test=agreement] h3')).toHaveText('隐私政策')
   await expect(a.locator('[data-test=agreement]')).toContainText('编号4')
+  // the text runs the page's whole width, with no side margin
+  const [box, pageBox, pad] = await Promise.all([
+    a.locator('[data-test=agreement]').boundingBox(),
+    a.boundingBox(),
+    a.locator('[data-test=agreement]').evaluate((el) => getComputedStyle(el).paddingLeft + ' ' + getComputedStyle(el).paddingRight),
+  ])
+  expect([Math.round(box!.x), Math.round(box!.width), pad]).toEqual([Math.round(pageBox!.x), Math.round(pageBox!.width), '0px 0px'])
 })
 
 test('the update page downloads the offered package, installs it and restarts at the new version', async ({ page, request }) => {

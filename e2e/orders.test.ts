@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { BUYER, MERCHANT, callAs as call, expectTop, loginAs, presetStorage, resetServer, topPage } from './helpers'
 
 const MY = 'pages/my/my'
@@ -89,8 +89,13 @@ test('a paid order goes through delivery, receipt and appraisal with two picture
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
   await expect(form.locator('[data-test=good-card]').first().locator('[data-test=photo]')).toHaveCount(2)
+  // the shop delivered this order itself: no rider card, and the rider part goes as "not rated"
+  await expect(form.locator('[data-test=rider-card]')).toHaveCount(0)
+  const posted = page.waitForRequest((r) => r.url().endsWith('/app/order/doPingJiaOrder'))
   await form.locator('[data-test=submit]').click()
+  expect(riderSent((await posted).postData())).toEqual({ star: 1, info: '', image: '' })
   await expectTop(page, LIST)
+  expect(await riderStored(request, 1)).toBe(0)
 
   await chooseTab(page, '已评价')
   await card(page, 1).click()
@@ -100,7 +105,28 @@ test('a paid order goes through delivery, receipt and appraisal with two picture
   await expect(detail.locator('[data-test=good-appraisal]').first()).toContainText('评价内容:面很筋道')
   await expect(detail.locator('[data-test=appraisal-pic]')).toHaveCount(2)
   await expect(detail.locator('[data-test=state]')).toHaveText('状态:已评价')
+
+  // a received order with a rider: four stars for the rider go out as 5 and are stored as 4
+  await page.goto('/#/' + EVALUATE + '?oid=5')
+  const riderForm = topPage(page, EVALUATE)
+  await riderForm.locator('[data-test=rider-rate] .van-rate__item').nth(3).click()
+  await riderForm.locator('[data-test=rider-text]').fill('很准时')
+  const posted5 = page.waitForRequest((r) => r.url().endsWith('/app/order/doPingJiaOrder'))
+  await riderForm.locator('[data-test=submit]').click()
+  expect(riderSent((await posted5).postData())).toEqual({ star: 5, info: '很准时', image: '' })
+  await expect.poll(() => riderStored(request, 5)).toBe(4)
 })
+
+/** The rider part of a posted appraisal form. */
+function riderSent(body: string | null) {
+  return JSON.parse(new URLSearchParams(body ?? '').get('peisongUser') ?? 'null')
+}
+
+/** The rider's stars the stand-in stored for an order's appraisal. */
+async function riderStored(request: APIRequestContext, oid: number) {
+  const rows = (await (await request.get('/__test/table/evaluates')).json()) as Array<{ oid: number; kind: string; delivery_star: number }>
+  return rows.find((e) => e.oid === oid && e.kind === 'order')?.delivery_star
+}
 
 test('the message tab shows the system messages once logged in', async ({ page, request }) => {
   await page.goto('/#/pages/chat/chat')

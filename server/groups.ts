@@ -84,12 +84,25 @@ export function groupRefusal(db: Db, userId: number, input: PricingInput, ptOid:
   if (ptOid <= 0) return null
   const g = groupOf(db, ptOid)
   if (!g || Number(g.pt_good_id) !== goods.id) return '拼团不存在'
+  return joinRefusal(db, userId, g)
+}
+
+/** Why the buyer cannot join this group now (closed, full, already in it); null when a place is free. */
+function joinRefusal(db: Db, userId: number, g: GroupRow): string | null {
   closeIfExpired(db, g)
   if (g.pt_state === 'closed') return '该拼团已结束'
   const members = membersOf(db, g)
   if (members.some((o) => o.user_id === userId)) return '您已参与该拼团'
   if (g.pt_state === 'full' || members.length >= g.pt_renshu) return '该拼团已满员'
   return null
+}
+
+/** Why an unpaid join order may not be paid now (its group closed or filled since it was created); null otherwise. */
+export function joinPayRefusal(db: Db, o: OrderRow): string | null {
+  const ptOid = Number(o.pt_oid) || 0
+  if (Number(o.is_pintuan) !== 1 || ptOid <= 0) return null
+  const g = groupOf(db, ptOid)
+  return g ? joinRefusal(db, o.user_id, g) : '拼团不存在'
 }
 
 function shareInfo(db: Db, g: OrderRow): Record<string, unknown> {

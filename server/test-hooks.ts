@@ -3,6 +3,7 @@ import type { Server } from './app.ts'
 import type { Row } from './store.ts'
 import { issueToken, publicUser } from './auth.ts'
 import { decideReview } from './routes/real-name.ts'
+import { decideJoin } from './routes/join.ts'
 
 interface HookBody {
   userId?: number
@@ -14,6 +15,8 @@ interface HookBody {
   redeliverMs?: number
   /** the review decision: true passes, false sends it back */
   pass?: boolean
+  /** the partner role of an application (1 merchant, 2 rider, 3 agency, 4 ground promoter) */
+  joinType?: number
 }
 
 export function registerTestHooks(server: Server): void {
@@ -54,6 +57,13 @@ export function registerTestHooks(server: Server): void {
     const b = req.body as HookBody
     const u = userOf(b)
     const r = u ? decideReview(server.state.db, u.id, b.pass !== false) : undefined
+    return { ok: !!r, status: r ? r.status : 0 }
+  })
+  app.post('/__test/join', async (req) => {
+    // approves or refuses the user's open application of one role
+    const b = req.body as HookBody
+    const u = userOf(b)
+    const r = u ? decideJoin(server.state.db, u.id, Number(b.joinType), b.pass !== false) : undefined
     return { ok: !!r, status: r ? r.status : 0 }
   })
   app.get('/__test/pending/:userId', async (req) => server.state.hub.pendingOf(Number((req.params as { userId: string }).userId)))

@@ -58,6 +58,13 @@ function stars(v: unknown): number | null {
   return Number.isInteger(n) && n >= 0 && n <= 5 ? n : null
 }
 
+/** The rider's stars from the form: sent plus one (1 not rated, 6 for five stars); 0 also reads as not rated. */
+function riderStars(v: unknown): number | null {
+  const n = Number(v)
+  if (!Number.isInteger(n) || n < 0 || n > 6) return null
+  return Math.max(0, n - 1)
+}
+
 function images(v: unknown): string[] {
   return String(v ?? '')
     .split(',')
@@ -143,7 +150,7 @@ export default function (api: Api): void {
       const goods = parseJson(ctx.data.goodList)
       if (!business || typeof business !== 'object' || !Array.isArray(goods)) return refuse('评价内容有误')
       const bStar = stars(business.star)
-      const dStar = rider && typeof rider === 'object' ? stars(rider.star) : 0
+      const dStar = rider && typeof rider === 'object' ? riderStars(rider.star) : 0
       if (bStar === null || dStar === null) return refuse('评分有误')
       const lines = o.goodList ?? []
       const byGood = new Map<number, Record<string, unknown>>()

@@ -107,7 +107,8 @@ export default function (api: Api): void {
         .table<OrderRow>('orders')
         .filter((o) => o.bid === shop.id)
         .sort((a, b) => b.id - a.id)
-      const rows = all.filter((o) => (!kind || o.ps_type === kind) && (canceling ? o.canceling === 1 : inShopTab(o, tab, kind || 2)) && matches(o, search))
+      // the pending cancellation requests are those of every order kind
+      const rows = all.filter((o) => (canceling ? o.canceling === 1 : (!kind || o.ps_type === kind) && inShopTab(o, tab, kind || 2)) && matches(o, search))
       const page = pageOf(rows, ctx.data.page)
       return ok({ list: { ...page, data: page.data.map((o) => merchantView(ctx.db, o)) } })
     },

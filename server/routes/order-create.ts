@@ -9,7 +9,7 @@ import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../o
 import { distanceKm, distanceText } from './index-shops.ts'
 import { moveBalance, RECORD_TYPE } from '../wallet.ts'
 import { F, fields, withMsg } from '../schema.ts'
-import { groupPaid, groupRefusal } from '../groups.ts'
+import { groupPaid, groupRefusal, joinPayRefusal } from '../groups.ts'
 
 const oidField = { oid: F.int({ min: 1 }) }
 const byOid = fields(oidField)
@@ -338,6 +338,9 @@ export default function (api: Api) {
       }
       const flags = (ctx.db.kv.get('payFlags') as { pay_wx: number; pay_ali: number } | undefined) ?? { pay_wx: 1, pay_ali: 1 }
       if ((payType === 1 && Number(flags.pay_wx) !== 1) || (payType === 2 && Number(flags.pay_ali) !== 1)) return refuse('暂不支持该支付方式')
+      // a join whose group closed or filled since the order was made takes no money
+      const groupMsg = joinPayRefusal(ctx.db, o)
+      if (groupMsg) return refuse(groupMsg)
       const amountFen = toFen(o.all_pay_money)
       if (payType === 3) {
         if (!moveBalance(ctx.db, user, -amountFen, RECORD_TYPE.orderPay, `${o.shop_name} 订单支付`)) return refuse('余额不足，请选择其他支付方式')

@@ -58,6 +58,8 @@ export interface PrinterMethods {
   printbuffs(this: VemoraApp, buffer: Uint8Array, road?: PrintRoad): Promise<boolean>
   printbuff(this: VemoraApp, piece: Uint8Array): Promise<boolean>
   writeBLECharacteristicValueccc(this: VemoraApp, piece: Uint8Array): Promise<boolean>
+  /** printing was switched off: receipts waiting for a printer are dropped, never printed later */
+  dropPendingReceipts(this: VemoraApp): void
 }
 
 export const printerMethods: PrinterMethods = {
@@ -117,5 +119,9 @@ export const printerMethods: PrinterMethods = {
   },
   writeBLECharacteristicValueccc(piece) {
     return withPrinter((m) => m.writeBLECharacteristicValueccc(this, piece))
+  },
+  dropPendingReceipts() {
+    // nothing waits before the printing code has loaded
+    loaded?.dropPending(this)
   },
 }

@@ -1,5 +1,6 @@
 // The order appraisal form shared by the two appraisal pages: goods, shop and rider parts,
-// each with stars (0–5), a text and up to nine photos uploaded one after another.
+// each with stars (0–5; the rider's go out as the backend counts them), a text and up to nine
+// photos uploaded one after another.
 import { Page, showToast, navigateBack, setTimeout, chooseImage } from '@/runtime'
 import { uploadFile, type ApiReply, replyText, BUSY_TEXT, failureText } from '@/kvnt/request'
 import { loadData } from './load'
@@ -163,14 +164,31 @@ export class AppraisalPage extends Page {
     this.stripList(s).splice(index, 1)
   }
 
+  /**
+   * The rider part as the backend reads it. This page sends the rider's stars plus one (1 not
+   * rated, 6 for five stars), and 1 with empty texts when no rider card was shown; the second
+   * page sends the rider record's own stars unchanged, and 0 with empty texts without a rider.
+   */
+  riderPart(): { star: number; info: string; image: string } {
+    if (this.riderStarOnRecord) {
+      return this.peisongUser
+        ? { star: this.riderStar, info: this.peisongUserFeedBack, image: this.peisongUserImg.join(',') }
+        : { star: 0, info: '', image: '' }
+    }
+    return this.showRider
+      ? {
+          star: Math.min(5, Math.max(0, Math.round(Number(this.peisongUserStar) || 0))) + 1,
+          info: this.peisongUserFeedBack,
+          image: this.peisongUserImg.join(','),
+        }
+      : { star: 1, info: '', image: '' }
+  }
+
   buildForm(): Record<string, string> {
-    const rider = this.showRider
     return {
       oid: this.oid,
       business: JSON.stringify({ star: this.businessStar, info: this.businessInfoFeedBack, image: this.businessInfoImg.join(',') }),
-      peisongUser: JSON.stringify(
-        rider ? { star: this.riderStar, info: this.peisongUserFeedBack, image: this.peisongUserImg.join(',') } : { star: 0, info: '', image: '' },
-      ),
+      peisongUser: JSON.stringify(this.riderPart()),
       goodList: JSON.stringify(this.goodList.map((g) => ({ good_id: g.good_id, info: g.info, star: g.star, image: g.urlList.join(',') }))),
     }
   }

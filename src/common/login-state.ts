@@ -5,7 +5,7 @@ import { getApp } from '@/App'
 import { onLoginChange } from '@/kvnt/login-events'
 import type { ApiReply } from '@/kvnt/request'
 import type { UserInfo } from '@/types/user'
-import { replyText, BUSY_TEXT } from '@/kvnt/request'
+import { replyText } from '@/kvnt/request'
 
 /** Storage keys of the login state. */
 export const LOGIN_KEYS = {
@@ -48,13 +48,20 @@ export function loginSuccess(userInfo: UserInfo): void {
 
 /** A reply that signs in: status 1 shows its message and stores the login; any other shows `msg`
  *  (for `refusedMs` when given, else the toast's own time). */
+/** The toast of a status-1 reply that carries no usable login. */
+export const NO_LOGIN_TEXT = '登录失败，未收到登录凭证，请重试'
+
+/** A reply that signs in: status 1 with a user record and its token shows its message and stores
+ *  the login; any other shows `msg` (for `refusedMs` when given, else the toast's own time). */
 export function loginReply(res: ApiReply, refusedMs?: number): void {
-  if (res?.status === 1 && (!res.userInfo || typeof res.userInfo !== 'object')) {
-    // "操作成功" without a user record signs nobody in
-    showToast({ title: BUSY_TEXT, icon: 'none' })
+  const user = res?.userInfo as UserInfo | undefined
+  const usable = !!user && typeof user === 'object' && ['string', 'number'].includes(typeof user.token) && String(user.token) !== ''
+  if (res?.status === 1 && !usable) {
+    // "登录成功" without a user record or token signs nobody in: nothing is stored, the page stays
+    showToast(refusedMs === undefined ? { title: NO_LOGIN_TEXT, icon: 'none' } : { title: NO_LOGIN_TEXT, icon: 'none', duration: refusedMs })
   } else if (res?.status === 1) {
     showToast({ title: replyText(res, '操作成功'), icon: 'success', duration: 1000 })
-    loginSuccess(res.userInfo as UserInfo)
+    loginSuccess(user!)
   } else {
     const title = replyText(res)
     showToast(refusedMs === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration: refusedMs })

@@ -8,28 +8,47 @@ function origin(): string {
   return 'http://127.0.0.1:8080'
 }
 
-function socketOrigin(): string {
-  const o = origin()
-  return o.replace(/^http/, 'ws')
+export interface HostSettings {
+  apiHost: string
+  socketHost: string
+  imageBase: string
+  uploadBase: string
+  domainUrl: string
+}
+
+/**
+ * The backend's addresses. The API host, the socket host, the upload base and the rich-text
+ * domain are settings; the image base is always the API host with the path "/", and every
+ * address left unset follows the API host, which itself defaults to the page's origin.
+ */
+export function hostSettings(vars: Record<string, string | undefined>, pageOrigin: string): HostSettings {
+  const apiHost = (vars.VITE_API_HOST || pageOrigin).replace(/\/+$/, '')
+  return {
+    apiHost,
+    socketHost: (vars.VITE_SOCKET_HOST || apiHost.replace(/^http/, 'ws')).replace(/\/+$/, ''),
+    imageBase: apiHost + '/',
+    uploadBase: vars.VITE_UPLOAD_BASE || apiHost + '/app/',
+    domainUrl: vars.VITE_DOMAIN_URL || apiHost,
+  }
 }
 
 export const settings = {
   /** scheme and host of the API, without a trailing slash */
   get apiHost(): string {
-    return env.VITE_API_HOST || origin()
+    return hostSettings(env, origin()).apiHost
   },
   /** scheme and host of the socket ("wss://…" in production) */
   get socketHost(): string {
-    return env.VITE_SOCKET_HOST || socketOrigin()
+    return hostSettings(env, origin()).socketHost
   },
   get imageBase(): string {
-    return env.VITE_IMAGE_BASE || origin() + '/'
+    return hostSettings(env, origin()).imageBase
   },
   get uploadBase(): string {
-    return env.VITE_UPLOAD_BASE || origin() + '/app/'
+    return hostSettings(env, origin()).uploadBase
   },
   get domainUrl(): string {
-    return env.VITE_DOMAIN_URL || origin()
+    return hostSettings(env, origin()).domainUrl
   },
   appId: env.VITE_APP_ID || 'vmr202401010000001a',
   signKey: env.VITE_SIGN_KEY || 'vemora-dev-sign-key',

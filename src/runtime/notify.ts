@@ -35,6 +35,11 @@ export function showInAppNotice(n: InAppNotice): void {
   }, 4000)
 }
 
+/** Hides the banner now when it is the one `match` picks. */
+export function hideInAppNotice(match: (n: InAppNotice) => boolean): void {
+  if (noticeState.banner && match(noticeState.banner)) noticeState.banner = null
+}
+
 /** A lasting entry of the simulated notification area. */
 export function setAreaNotice(id: string, title: string, content: string): void {
   const i = noticeState.area.findIndex((a) => a.id === id)

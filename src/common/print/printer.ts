@@ -1,6 +1,6 @@
 // The printer methods of the application object: the link and the receipts of new orders.
 // Loaded lazily by src/app/printer-methods.ts, so buyers never download it.
-import { bleCentral, getStorageSync, showToast, showInAppNotice, setTimeout } from '@/runtime'
+import { bleCentral, getStorageSync, showToast, showInAppNotice, hideInAppNotice, setTimeout } from '@/runtime'
 import type { VemoraApp } from '@/App'
 import * as link from './link'
 import { slicePieces, writePieces, writePiece, PrintQueue, type Pace } from './writer'
@@ -169,18 +169,38 @@ function reportFailure(app: VemoraApp, buffer: Uint8Array | null, road: PrintRoa
     showToast({ title: why === 'no-link' ? '打印机未连接，请先连接打印机' : '小票打印失败，请检查打印机', icon: 'none', duration: 2000 })
     return
   }
+  // printing switched off meanwhile: the receipt is not kept for later
+  if (!switchOn()) {
+    console.log('[printer] a new-order receipt was not printed and is not kept: printing is switched off', 'common/print/printer.ts')
+    return
+  }
   const pending = printState(app).pending
   if (buffer) pending.push(buffer)
   if (pending.length > PENDING_LIMIT) pending.splice(0, pending.length - PENDING_LIMIT)
   showInAppNotice({
-    title: '新订单小票未打印',
+    title: PENDING_TITLE,
     content: why === 'no-link' ? '打印机未连接，连接打印机后将自动补打' : '打印中断，重新连接打印机后将自动补打',
   })
 }
 
-/** Prints the receipts that waited for a printer, in the order they came. */
+const PENDING_TITLE = '新订单小票未打印'
+
+/** Prints the receipts that waited for a printer, in the order they came, while printing is on. */
 function flushPending(app: VemoraApp): void {
+  if (!switchOn()) {
+    dropPending(app)
+    return
+  }
   const pending = printState(app).pending
   const waiting = pending.splice(0)
   for (const buf of waiting) void printbuffs(app, buf, 'auto')
+}
+
+/** Printing was switched off: the waiting receipts are dropped and their notice cleared. */
+export function dropPending(app: VemoraApp): number {
+  const pending = printState(app).pending
+  const n = pending.splice(0).length
+  hideInAppNotice((notice) => notice.title === PENDING_TITLE)
+  if (n) console.log(`[printer] ${n} waiting new-order receipt(s) dropped: printing is switched off`, 'common/print/printer.ts')
+  return n
 }

@@ -2,6 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { boot, teardown } from '../../harness'
 import type GoodsManagement from '@/pages/my/goodsManagement/goodsManagement'
 import type ViolateManage from '@/pages/my/violateManage/violateManage'
+import type AddActivityItem from '@/pages/my/goodsManagement/addActivityItem/addActivityItem'
 import type { ShopGoodRow } from '@/types/goods-admin'
 
 afterEach(teardown)
@@ -188,5 +189,29 @@ describe('violations', () => {
     expect(p.rows).toHaveLength(1)
     p.onShow?.()
     expect(h.backend.calls('shop/getWeiGuiList')).toHaveLength(2)
+  })
+})
+
+describe('activity goods form', () => {
+  it.each(['保存', '删除'])('"%s" empties the form, sends and stores nothing, and opens the goods list on top', async () => {
+    const h = await start()
+    h.backend.on('shop/getShopGoodList', pageOf([], 1, 1))
+    const p = await h.open<AddActivityItem>('pages/my/goodsManagement/addActivityItem/addActivityItem')
+    expect(p.pictures).toHaveLength(5)
+    Object.assign(p, { name: 'n', category: 'c', details: 'd', specification: 's' })
+    p.openPicker()
+    p.pickColour()
+    expect(p.specification).toBe('s')
+    const before = h.backend.requests.length
+    p.done()
+    await h.flush()
+    expect([p.name, p.category, p.details, p.specification, p.showPicker]).toEqual(['', '', '', '', false])
+    expect(h.routes().slice(-2)).toEqual(['pages/my/goodsManagement/addActivityItem/addActivityItem', LIST])
+    expect(
+      h.backend.requests
+        .slice(before)
+        .map((r) => r.url)
+        .filter((u) => !u.includes('getShopGoodList')),
+    ).toEqual([])
   })
 })

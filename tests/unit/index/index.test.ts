@@ -1,4 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import IndexView from '@/pages/index/index.vue'
 import * as rt from '@/runtime'
 import { boot, teardown } from '../../harness'
 import type IndexPage from '@/pages/index/index'
@@ -156,6 +159,22 @@ describe('same-city tab: prompts', () => {
     await h.flush()
     expect(h.routes()).toEqual(['pages/chat/chat'])
     expect(rt.routerState.tabBarStyle.backgroundColor).toBe('none')
+  })
+
+  it('the message prompt hides at any tap on its layer, the panel outside its two spots included', async () => {
+    const h = await boot({ storage: { userCouldAgree: true, addressInfo: PLACE } })
+    quietBackend(h)
+    h.backend.on('user/getMsgCount', { status: 1, count: 3 })
+    const p = await openTab<IndexPage>(h)
+    const w = mount(IndexView, { props: { page: p } })
+    for (const spot of ['.msg-panel__text', '[data-test=msg-prompt]']) {
+      p.showMsg = true
+      await nextTick()
+      await w.find(spot).trigger('click')
+      expect(w.find('[data-test=msg-prompt]').exists()).toBe(false)
+    }
+    expect(h.routes()).toEqual(['pages/index/index'])
+    w.unmount()
   })
 
   it('a red packet hidden without claiming shows again at the next show', async () => {

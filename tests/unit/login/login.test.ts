@@ -144,6 +144,22 @@ describe('loginSuccess', () => {
     expect(h.routes()).toEqual(['pages/my/my'])
   })
 
+  it.each([
+    ['no user record', { status: 1, msg: '登录成功' }],
+    ['a user record without a token', { status: 1, msg: '登录成功', userInfo: { ...USER, token: '' } }],
+    ['a user record whose token is no text', { status: 1, msg: '登录成功', userInfo: { ...USER, token: { id: 1 } } }],
+  ])('a status-1 reply with %s is a failed login: its reason in a toast, nothing stored, the page kept', async (_name, reply) => {
+    const { h, p } = await loginPage()
+    h.backend.on('login/login', reply)
+    fill(p, { phone: '13800000001', password: 'vemora123' })
+    p.login()
+    await h.advance(2000)
+    expect(h.ui.toasts()).not.toContain('登录成功')
+    expect(h.ui.lastToast()).toMatchObject({ title: '登录失败，未收到登录凭证，请重试', icon: 'none' })
+    expect([h.storage('token'), h.storage('userInfo'), h.storage('login')]).toEqual(['', '', ''])
+    expect(h.routes()).toEqual(['pages/my/my', 'pages/login/login'])
+  })
+
   it('switches to the my tab at once when the stack holds only login pages', async () => {
     const h = await boot({ storage: { clientid: 'c' } })
     const { reLaunch } = await import('@/runtime')

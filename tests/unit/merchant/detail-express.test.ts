@@ -1,5 +1,8 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { boot, teardown } from '../../harness'
+import DetailView from '@/pages/my/shoppingCenterOrder/orderDetail/orderDetail.vue'
+import type { Evaluate } from '@/types/order'
 import { scannerFacility, type TestScanner } from '@/runtime'
 import type OrderDetailPage from '@/pages/my/shoppingCenterOrder/orderDetail/orderDetail'
 import type EditExpressPage from '@/pages/my/shoppingCenterOrder/editExpress/editExpress'
@@ -39,6 +42,25 @@ describe('order detail', () => {
     expect(sent.data).toMatchObject({ id: '12', info: '谢谢惠顾', type: 'good' })
     expect(p.replyBox).toBe(false)
     expect(h.backend.calls('shop/getOrderInfo')).toHaveLength(2)
+  })
+
+  it('an appraisal without a reply time counts as unanswered: "回复" shows and no reply line', async () => {
+    const h = await boot({ storage: MERCHANT })
+    const o = appraised()
+    delete (o.order_pingjia as Partial<Evaluate>).b_answer_time
+    o.goodListPj = [
+      { id: 12, b_star: 5, b_info: '好', image: '', b_answer: '' } as Evaluate,
+      { id: 13, b_star: 5, b_info: '好', image: '', b_answer: '谢谢', b_answer_time: 1614906307 } as Evaluate,
+    ]
+    h.backend.on('shop/getOrderInfo', { status: 1, orderInfo: o })
+    const p = await h.open<OrderDetailPage>(DETAIL + '?id=5')
+    const w = mount(DetailView, { props: { page: p } })
+    await h.flush()
+    expect(w.find('[data-test=reply-order]').exists()).toBe(true)
+    expect(w.find('[data-test=reply-line]').exists()).toBe(false)
+    expect(w.findAll('[data-test=good-appraisal]').map((g) => g.find('[data-test=reply-good]').exists())).toEqual([true, false])
+    expect(w.findAll('[data-test=good-appraisal]')[1].text()).toContain('回复内容（2021-03-05')
+    w.unmount()
   })
 
   it('a refused reply shows its msg and does not reload', async () => {

@@ -1,5 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { boot, teardown } from '../../harness'
+import ListView from '@/pages/my/shoppingCenterOrder/shoppingCenterOrder.vue'
 import { phoneFacility } from '@/runtime'
 import { cardButtons, cardLabels, printRecordOf } from '@/pages/my/shoppingCenterOrder/order-card'
 import type ShoppingCenterOrderPage from '@/pages/my/shoppingCenterOrder/shoppingCenterOrder'
@@ -164,6 +166,33 @@ describe('loads, print and call', () => {
     await h.flush()
     expect(p.listData.map((r) => r.id)).toEqual([8])
     expect(h.backend.calls('shop/getBusinessOrderList').map((c) => c.data.searchText)).toEqual(['', '面', '面条'])
+  })
+
+  it('a tap on the tab already chosen reloads it from page 1', async () => {
+    const { h, p } = await openList('?type=1&&canceling=0', [row(1)])
+    p.change(2)
+    p.change(2)
+    await h.flush()
+    expect(h.backend.calls('shop/getBusinessOrderList').map((c) => [c.data.status, c.data.page])).toEqual([
+      ['0', '1'],
+      ['2', '1'],
+      ['2', '1'],
+    ])
+  })
+
+  it('the search field waits for an input method to finish its text', async () => {
+    const { h, p } = await openList('?type=1&&canceling=0', [row(1)])
+    const w = mount(ListView, { props: { page: p } })
+    const input = w.find('[data-test=search]')
+    ;(input.element as HTMLInputElement).value = 'mian'
+    await input.trigger('input', { isComposing: true })
+    expect(p.searchText).toBe('')
+    ;(input.element as HTMLInputElement).value = '面'
+    await input.trigger('compositionend')
+    await input.trigger('input')
+    await h.flush()
+    expect(h.backend.calls('shop/getBusinessOrderList').map((c) => c.data.searchText)).toEqual(['', '面'])
+    w.unmount()
   })
 
   it('prints one copy of the row through the application object, after the question', async () => {

@@ -38,7 +38,7 @@ const sent = (h: Awaited<ReturnType<typeof boot>>) => {
 }
 
 describe('order appraisal', () => {
-  it('sends the whole form with 0–5 stars, photo lists joined by ","', async () => {
+  it('sends the whole form, the rider counted from 1, photo lists joined by ","', async () => {
     const { h, p, picker } = await openForm()
     expect(h.backend.last('order/userGetOrderPingJiaDetail')!.data.oid).toBe('5')
     expect(p.showRider).toBe(true)
@@ -53,7 +53,7 @@ describe('order appraisal', () => {
     expect(sent(h)).toEqual({
       oid: '5',
       business: { star: 0, info: '', image: 'https://img.example/1.png,https://img.example/2.png' },
-      peisongUser: { star: 5, info: '', image: '' },
+      peisongUser: { star: 6, info: '', image: '' },
       goodList: [
         { good_id: 1, info: '好吃', star: 5, image: '' },
         { good_id: 2, info: '', star: 0, image: '' },
@@ -76,12 +76,29 @@ describe('order appraisal', () => {
     expect(sent(h).peisongUser.star).toBe(5)
   })
 
-  it('an express order has no rider card and sends an empty rider part', async () => {
-    const { h, p } = await openForm(EVALUATE, subject({ ps_type: 2, peisongUser: null }))
-    expect(p.showRider).toBe(false)
+  it.each([
+    // page, the order, the rider's stars chosen (null: untouched), the rider part sent, the load's reply
+    ['evaluate', 'a rider', null, { star: 1, info: '', image: '' }, subject()],
+    ['evaluate', 'a rider', 1, { star: 2, info: '', image: '' }, subject()],
+    ['evaluate', 'a rider', 5, { star: 6, info: '', image: '' }, subject()],
+    ['evaluate', 'an express order', null, { star: 1, info: '', image: '' }, subject({ ps_type: 2, peisongUser: null })],
+    ['evaluate', 'an express order with a rider record', null, { star: 1, info: '', image: '' }, subject({ ps_type: 2 })],
+    ['evaluate', 'no rider', null, { star: 1, info: '', image: '' }, subject({ peisongUser: null })],
+    ['appraise', 'a rider rated 3', null, { star: 3, info: '', image: '' }, subject()],
+    ['appraise', 'a rider rated 3', 5, { star: 5, info: '', image: '' }, subject()],
+    ['appraise', 'no rider', null, { star: 0, info: '', image: '' }, subject({ peisongUser: null })],
+  ])('%s page, %s, rider rated %s: sends %j', async (page, _order, chosen, part, reply) => {
+    const { h, p } = await openForm(page === 'evaluate' ? EVALUATE : APPRAISE, reply)
+    if (chosen !== null) p.setStar({ kind: 'rider' }, chosen)
     p.submit()
     await h.flush()
-    expect(sent(h).peisongUser).toEqual({ star: 0, info: '', image: '' })
+    expect(sent(h).peisongUser).toEqual(part)
+    expect(Object.keys(sent(h).peisongUser)).toEqual(['star', 'info', 'image'])
+  })
+
+  it('an express order has no rider card', async () => {
+    const { p } = await openForm(EVALUATE, subject({ ps_type: 2, peisongUser: null }))
+    expect(p.showRider).toBe(false)
   })
 
   it('uploads every picked picture in turn; the picker asks only for the free places', async () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { teardown } from '../../harness'
 import { decodeLines, decodeEscPos } from '@/runtime/ble/escpos-decode'
 import { SIM_PRINTER_ID } from '@/runtime/ble/sim-printer'
@@ -7,6 +7,7 @@ import { receiptA, receiptC } from '@/common/print/layouts'
 import { slicePieces } from '@/common/print/writer'
 import { pendingReceipts } from '@/common/print/printer'
 import { bootLinked, bootMerchant, sampleOrder } from './fixture'
+import type DayinPage from '@/pages/lanya/dayin/dayin'
 
 afterEach(teardown)
 
@@ -229,6 +230,38 @@ describe('receipts that cannot print are not lost', () => {
     h.app.connect(SIM_PRINTER_ID)
     await h.advance(5000)
     expect(decodeLines(printer.bytes())).toEqual(sampleLines)
+  })
+
+  it('receipts waiting when printing is switched off are dropped with their notice, and never print later', async () => {
+    const { h, printer } = await bootMerchant({ print_setting_open: 1 })
+    const { noticeState } = await import('@/runtime')
+    h.app.printOrder(sampleOrder)
+    h.app.printOrder({ ...sampleOrder, order_number: 'V2' })
+    await h.advance(1000)
+    expect(pendingReceipts(h.app)).toHaveLength(2)
+    expect(noticeState.banner?.title).toBe('新订单小票未打印')
+    const logged = vi.spyOn(console, 'log')
+    const settings = await h.open<DayinPage>('pages/lanya/dayin/dayin')
+    settings.change(false)
+    expect(pendingReceipts(h.app)).toHaveLength(0)
+    expect(noticeState.banner).toBeNull()
+    expect(logged.mock.calls.some((c) => String(c[0]).includes('2 waiting new-order receipt(s) dropped'))).toBe(true)
+    logged.mockRestore()
+    settings.change(true)
+    h.app.connect(SIM_PRINTER_ID)
+    await h.advance(5000)
+    expect(printer.attempts).toHaveLength(0)
+  })
+
+  it('waiting receipts are printed only while printing is on, also when the switch went off in storage', async () => {
+    const { h, printer } = await bootMerchant({ print_setting_open: 1 })
+    h.app.printOrder(sampleOrder)
+    await h.advance(1000)
+    h.setStorage('print_setting_open', 0)
+    h.app.connect(SIM_PRINTER_ID)
+    await h.advance(5000)
+    expect(printer.attempts).toHaveLength(0)
+    expect(pendingReceipts(h.app)).toHaveLength(0)
   })
 
   it('with no printer linked a manual print says the printer is not connected', async () => {

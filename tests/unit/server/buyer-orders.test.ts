@@ -70,7 +70,7 @@ describe('appraisal', () => {
   const form = (over: Record<string, unknown> = {}) => ({
     oid: 5,
     business: JSON.stringify({ star: 4, info: '很好', image: 'http://127.0.0.1/uploads/a.png,javascript:alert(1)' }),
-    peisongUser: JSON.stringify({ star: 5, info: '快', image: '' }),
+    peisongUser: JSON.stringify({ star: 6, info: '快', image: '' }),
     goodList: JSON.stringify([
       { good_id: 1, info: '好吃', star: 5, image: '/uploads/b.png' },
       { good_id: 2, info: '', star: 0, image: '' },
@@ -101,7 +101,19 @@ describe('appraisal', () => {
   })
 
   it.each([
-    [{ peisongUser: JSON.stringify({ star: 6, info: '', image: '' }) }, '评分有误'],
+    // the rider's stars as the app sends them, and as the stand-in stores them
+    [1, 0],
+    [2, 1],
+    [6, 5],
+    [0, 0],
+  ])('reads the rider value %i as %i stars', async (sent, stored) => {
+    expect((await call('order/doPingJiaOrder', form({ peisongUser: JSON.stringify({ star: sent, info: '', image: '' }) }))).status).toBe(1)
+    expect((await call('order/getOrderInfo', { oid: 5 })).orderInfo.order_pingjia.delivery_star).toBe(stored)
+  })
+
+  it.each([
+    [{ peisongUser: JSON.stringify({ star: 7, info: '', image: '' }) }, '评分有误'],
+    [{ peisongUser: JSON.stringify({ star: -1, info: '', image: '' }) }, '评分有误'],
     [{ goodList: JSON.stringify([{ good_id: 99, star: 1, info: '', image: '' }]) }, '评价的商品不在订单中'],
     [{ business: 'not json' }, '评价内容有误'],
   ])('refuses a bad form %#', async (over, msg) => {

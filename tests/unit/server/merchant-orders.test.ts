@@ -24,12 +24,15 @@ describe('merchant order list', () => {
     expect(r.list.data.map((o: any) => o.id)).toEqual(ids)
   })
 
-  it('lists pending cancellation requests whatever the tab, with the shop phone', async () => {
+  it('lists pending cancellation requests of every order kind whatever the tab, with the shop phone', async () => {
     order(3).canceling = 1
+    order(7).canceling = 1
+    expect(order(7).ps_type).toBe(2)
     const r = await list({ orderType: 1, canceling: 1, status: 4 })
-    expect(r.list.data.map((o: any) => o.id)).toEqual([3])
-    expect(r.list.data[0].phones).toBe('0571-88000001')
-    expect(r.list.data[0]).not.toHaveProperty('user_id')
+    expect(r.list.data.map((o: any) => o.id)).toEqual([7, 3])
+    expect((await list({ orderType: 1, canceling: 1, searchText: order(3).order_number })).list.data.map((o: any) => o.id)).toEqual([3])
+    expect(r.list.data[1].phones).toBe('0571-88000001')
+    expect(r.list.data[1]).not.toHaveProperty('user_id')
   })
 
   it("refuses a caller without a shop and hides other shops' orders", async () => {

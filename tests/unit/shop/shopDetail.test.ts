@@ -166,11 +166,11 @@ describe('shop page: cart', () => {
     expect(h.ui.lastToast()).toMatchObject({ title: '请选择商品', icon: 'none' })
   })
 
-  it('goods the cart will not count are never added', async () => {
+  it('goods the cart will not count are never added, and a goods sold outside the same city says why', async () => {
     const { h, p } = await openShop()
     p.editGoods(g(p, 4), 2)
     p.editGoods(g(p, 3), 2)
-    expect(h.ui.toasts()).toEqual(['请选择商品', '请选择商品'])
+    expect(h.ui.toasts()).toEqual(['该商品不支持同城配送，无法加入购物车', '请选择商品'])
     expect(h.storage('cartList1')).toBe('')
   })
 
@@ -345,6 +345,24 @@ describe('shop page: reviews and shop facts', () => {
     p.onPullDownRefresh()
     await h.flush()
     expect([p.appraiseList.map((r) => r.id), p.loadStatus]).toEqual([[1], 'more'])
+  })
+
+  it('the first switch shows page 1 first, also while a next page started on another tab is under way', async () => {
+    const { h, p } = await openShop()
+    const held = h.backend.defer('index/getBusinessEvaluate')
+    p.onReachBottom()
+    await h.flush()
+    p.changeTabIndex(1)
+    await h.flush()
+    expect(held.count()).toBe(2)
+    expect(p.appraiseList).toEqual([])
+    // the late page 2 is dropped; page 1 shows
+    await held.release(reviewPage(2), 0)
+    await h.flush()
+    expect(p.appraiseList).toEqual([])
+    await held.release(reviewPage(1), 0)
+    await h.flush()
+    expect([p.appraiseList.map((r) => r.id), p.pageInfo!.current_page, p.loadStatus]).toEqual([[1], 1, 'more'])
   })
 
   it('calls cleaned numbers only, and previews pictures from the tapped one', async () => {

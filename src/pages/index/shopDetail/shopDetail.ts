@@ -42,6 +42,8 @@ import type { Evaluate, ShopCategory, ShopInfo } from '@/types/shop'
 import type { Amount, CartEntry, GoodInfo, OrderRequest, SkuInfo, SpecGroup, SpecValue } from '@/types/goods'
 
 const REFUSED = '请选择商品'
+/** plus on a goods that the shop does not sell for same-city delivery */
+const NOT_IN_CART = '该商品不支持同城配送，无法加入购物车'
 
 /** An id inside a page target stays one query value. */
 function q(v: unknown): string {
@@ -225,8 +227,12 @@ export default class ShopDetailPage extends Page {
     this.tabCurrent = index
     if (index === 0) return
     this.orderListSta = false
-    // the first switch loads page 1; later switches keep what was loaded
-    if (index === 1 && this.reviews && !this.reviews.loaded && !this.reviews.busy) this.reviews.reload()
+    // until page 1 has been shown, a switch starts the list again from page 1: a next page that
+    // a bottom event on another tab started is dropped, and later switches keep what was loaded
+    if (index === 1 && this.reviews && !this.reviews.loaded) {
+      this.reviews.rows = []
+      this.reviews.reload()
+    }
   }
 
   activeColor(index: number): void {
@@ -314,8 +320,13 @@ export default class ShopDetailPage extends Page {
     if (type === 1) {
       next = (Number(goods.cartCount) || 0) < 1 ? null : minusOne(stored, goods.id, skuid)
     } else {
-      // what the cart will not count is never added
-      next = isCountable(goods) ? plusOne(stored, goods, skuid, skudesc, skuprice) : null
+      // what the cart will not count is never added, and the toast says why
+      if (!isCountable(goods)) {
+        this.resetGoodList()
+        showToast({ title: Number(goods.is_renwu) === 1 ? REFUSED : NOT_IN_CART, icon: 'none' })
+        return
+      }
+      next = plusOne(stored, goods, skuid, skudesc, skuprice)
     }
     if (!next) {
       this.resetGoodList()

@@ -1,5 +1,6 @@
 // Print settings: copies of new-order receipts and the printing switch.
 import { Page, getStorageSync, setStorageSync, showToast, navigateBack, setTimeout } from '@/runtime'
+import { getApp } from '@/App'
 
 export const HELP_LINES = [
   '1.要是用打印功能，打印机状态必须为打开状态。',
@@ -35,6 +36,8 @@ export default class DayinPage extends Page {
   change(on: boolean): void {
     this.open = on
     setStorageSync('print_setting_open', on ? 1 : 0)
+    // the switch gates every receipt: what waited for a printer is not printed later without it
+    if (!on) getApp().dropPendingReceipts()
   }
 
   baocun(): void {

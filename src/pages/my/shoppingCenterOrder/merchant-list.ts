@@ -99,8 +99,8 @@ export abstract class MerchantOrderList extends Page {
     })
   }
 
+  /** A tab was chosen, the current one too: that tab from page 1. */
   change(index: number): void {
-    if (index === this.status) return
     this.status = index
     this.restData()
   }

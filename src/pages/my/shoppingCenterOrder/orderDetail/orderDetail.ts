@@ -87,6 +87,11 @@ export default class OrderDetailPage extends Page {
     return formatTime(Number(sec), 'yyyy-mm-dd hh:MM')
   }
 
+  /** An appraisal counts as answered only with a reply time above 0; a missing time is 0. */
+  answered(e: Pick<Evaluate, 'b_answer_time'> | null | undefined): boolean {
+    return Number(e?.b_answer_time ?? 0) > 0
+  }
+
   /** A picture list as sent: a list, or the empty text when there are none. */
   pictures(list: unknown): string[] {
     return Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string' && u !== '') : []
