@@ -45,6 +45,8 @@ function shopRow(shop: Row, km: number | null): Record<string, unknown> {
   for (const k of Object.keys(shop)) if (!PRIVATE.has(k)) row[k] = shop[k]
   const range = Number(shop.limit_juli) || 0
   row.card_list = Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : []
+  // a shop its merchant closed is out of its hours for buyers
+  if (Number(shop.is_show) === 0) row.is_in_open_time = 0
   row.distance = distanceText(km)
   row.couldPeisong = km === null || range <= 0 || km <= range ? 1 : 0
   return row
