@@ -19,8 +19,14 @@ const THROTTLE = 4
 const BUYER = '13800000001'
 const MERCHANT = '13800000002'
 
+/** When a selector's element entered the DOM, and when the first frame showing it was painted. */
+interface Shown {
+  inDom: number
+  painted: number
+}
+
 interface BenchWindow {
-  __bench: { replies: number[]; frames: number[]; appear(sel: string): Promise<number> }
+  __bench: { replies: number[]; frames: number[]; appear(sel: string): Promise<Shown> }
   __vemora: {
     getApp(): { writeBLECharacteristicValue(r: unknown, n: number, road: string): Promise<boolean>; globalData: { BLEOk?: boolean } }
     rt: { shownSimPrinter(): { bytes(): Uint8Array } | null }
@@ -78,15 +84,27 @@ function probe(): void {
     }
   }
   const appear = (sel: string) =>
-    new Promise<number>((done) => {
+    new Promise<Shown>((done) => {
       const until = performance.now() + 20000
-      const tick = () => {
-        if (performance.now() > until) return done(NaN)
-        const el = document.querySelector(sel)
-        if (el && el.getBoundingClientRect().height > 0) requestAnimationFrame(() => done(performance.now()))
-        else requestAnimationFrame(tick)
+      let inDom = NaN
+      const seen = () => {
+        if (Number.isNaN(inDom) && document.querySelector(sel)) inDom = performance.now()
       }
-      tick()
+      // mutation callbacks run right after the script that rendered the element
+      const watch = new MutationObserver(seen)
+      watch.observe(document, { childList: true, subtree: true })
+      seen()
+      const tick = () => {
+        if (performance.now() > until) return done({ inDom, painted: NaN })
+        const el = document.querySelector(sel)
+        if (el && el.getBoundingClientRect().height > 0) {
+          watch.disconnect()
+          seen()
+          // this frame paints the element; a task posted from its callbacks runs once it is painted
+          setTimeout(() => done({ inDom, painted: performance.now() }), 0)
+        } else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
     })
   w.__bench = { replies, frames, appear }
 }
@@ -145,7 +163,7 @@ async function firstScreen(browser: Browser, base: string, tabBar: string) {
 async function openTimed(page: Page, act: () => Promise<unknown>, target: string): Promise<number> {
   const shown = page.evaluate((sel) => (window as unknown as BenchWindow).__bench.appear(sel), target)
   await act()
-  const at = await shown
+  const at = (await shown).painted
   const last = await page.evaluate((t) => Math.max(...(window as unknown as BenchWindow).__bench.replies.filter((r) => r <= t)), at)
   return at - last
 }
@@ -272,7 +290,8 @@ async function frameToNotice(browser: Browser, base: string) {
   await page.goto('/')
   await page.waitForTimeout(3500)
   const out: number[] = []
-  for (let i = 0; i < 3; i++) {
+  const painted: number[] = []
+  for (let i = 0; i < RUNS; i++) {
     const shown = page.evaluate(() => (window as unknown as BenchWindow).__bench.appear('.rt-notice'))
     const oid = 900 + i + Math.floor(Math.random() * 1e5)
     const push = () =>
@@ -295,13 +314,14 @@ async function frameToNotice(browser: Browser, base: string) {
     // the socket binds a moment after the launch
     for (let t = 0; t < 50 && (await push()).sent !== 1; t++) await page.waitForTimeout(200)
     const at = await shown
-    const got = await page.evaluate((t) => Math.max(...(window as unknown as BenchWindow).__bench.frames.filter((f) => f <= t)), at)
-    out.push(at - got)
-    step(`notice ${i + 1}: ${(at - got).toFixed(1)} ms`)
+    const got = await page.evaluate((t) => Math.max(...(window as unknown as BenchWindow).__bench.frames.filter((f) => f <= t)), at.inDom)
+    out.push(at.inDom - got)
+    painted.push(at.painted - got)
+    step(`notice ${i + 1}: in the DOM ${(at.inDom - got).toFixed(1)} ms, painted ${(at.painted - got).toFixed(1)} ms`)
     await page.waitForFunction(() => !document.querySelector('.rt-notice'), null, { timeout: 20000 }).catch(() => undefined)
   }
   await ctx.close()
-  return median(out)
+  return { inDom: median(out), painted: median(painted) }
 }
 
 // ---- the stand-in's throughput ----
@@ -389,7 +409,8 @@ async function main() {
   rows.push(['merchant launch, printing idle', kb(median(launches)), kb(buyer) + ' (buyer)', `+${(median(launches) - buyer).toFixed(1)} KB (goal ≤ +20 KB)`])
   rows.push(['receipt / pacing floor, 1st', r2(rc.first), '1.00', 'goal ≤ 1.05'])
   rows.push(['receipt / pacing floor, 20th', r2(rc.twentieth), '1.00', 'goal ≤ 1.05'])
-  rows.push(['new-order frame → notice', ms(notice), '—', 'goal ≤ 5 ms'])
+  rows.push(['new-order frame → notice in the DOM', notice.inDom.toFixed(1) + ' ms', '—', 'goal ≤ 5 ms'])
+  rows.push(['new-order frame → notice painted', notice.painted.toFixed(1) + ' ms', '—', 'waits for the next frame (≤ 16.7 ms)'])
   rows.push([
     'stand-in shop list, 50 connections',
     tp.shopList.toFixed(0) + ' req/s',

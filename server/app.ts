@@ -6,8 +6,8 @@ import fastifyWebsocket from '@fastify/websocket'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyFormbody from '@fastify/formbody'
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
-import { createHash } from 'node:crypto'
-import { signFields } from '../src/kvnt/sign.ts'
+import { createHash, createHmac, createSecretKey, type KeyObject } from 'node:crypto'
+import { signatureBase } from '../src/kvnt/sign.ts'
 import { serverSettings } from './settings.ts'
 import { createDb, type Db } from './store.ts'
 import { Api, refuse, type Ctx, type Reply, type RouteModule, type UploadedFile } from './api.ts'
@@ -27,12 +27,20 @@ export interface Server {
   reset(): void
 }
 
+let signKey: { text: string; key: KeyObject } | null = null
+
+/** The app's signature (`signFields`), computed by Node's own HMAC with the key prepared once. */
+function signOf(fields: Record<string, string>, text: string): string {
+  if (signKey?.text !== text) signKey = { text, key: createSecretKey(Buffer.from(text, 'utf8')) }
+  return createHmac('sha256', signKey.key).update(signatureBase(fields), 'utf8').digest('hex')
+}
+
 /** Checks appId, the time window and the signature; null when the envelope is sound. */
 export function checkEnvelope(fields: Record<string, string>, nowSec = Math.floor(Date.now() / 1000)): string | null {
   if (fields.appId !== serverSettings.appId) return '应用标识无效'
   const ts = Number(fields.timeStamp)
   if (!Number.isFinite(ts) || Math.abs(nowSec - ts) > serverSettings.timeWindow) return '请求时间无效，请校准手机时间'
-  if (!fields.sign || fields.sign !== signFields(fields, serverSettings.signKey)) return '请求签名无效'
+  if (!fields.sign || fields.sign !== signOf(fields, serverSettings.signKey)) return '请求签名无效'
   return null
 }
 

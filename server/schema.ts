@@ -46,23 +46,31 @@ const isEnum = (s: TSchema): boolean => Array.isArray(s.anyOf) && s.anyOf.every(
 
 export type Fields<T extends TObject> = Static<T>
 
+/** How one listed field is read from its text. */
+interface FieldPlan {
+  key: string
+  numeric: 'int' | 'num' | null
+  /** an empty text counts as absent */
+  emptyAbsent: boolean
+}
+
 interface Compiled {
   check: TypeCheck<TObject>
-  numeric: Map<string, 'int' | 'num'>
+  plan: FieldPlan[]
 }
 const cache = new WeakMap<TObject, Compiled>()
 
 function compile(schema: TObject): Compiled {
   let c = cache.get(schema)
   if (c) return c
-  const numeric = new Map<string, 'int' | 'num'>()
+  const plan: FieldPlan[] = []
   const props: Record<string, TSchema> = {}
   for (const [k, s] of Object.entries(schema.properties)) {
-    const kind = numericKind(s)
-    if (kind) numeric.set(k, kind)
+    const numeric = numericKind(s)
+    plan.push({ key: k, numeric, emptyAbsent: !isRequired(s) && (numeric !== null || isEnum(s)) })
     props[k] = isRequired(s) ? s : Type.Optional(s)
   }
-  c = { check: TypeCompiler.Compile(Type.Object(props, { additionalProperties: true })), numeric }
+  c = { check: TypeCompiler.Compile(Type.Object(props, { additionalProperties: true })), plan }
   cache.set(schema, c)
   return c
 }
@@ -80,18 +88,14 @@ function numericKind(s: TSchema): 'int' | 'num' | null {
  * that names the field. Empty texts of optional fields count as absent.
  */
 export function checkFields(schema: TObject, data: Record<string, string>): string | null {
-  const { check, numeric } = compile(schema)
+  const { check, plan } = compile(schema)
   const value: Record<string, unknown> = {}
-  for (const k of Object.keys(schema.properties)) {
-    const raw = data[k]
-    if (raw === undefined) continue
-    const kind = numeric.get(k)
-    if (kind) {
-      if (raw === '' && !isRequired(schema.properties[k])) continue
-      value[k] = (kind === 'int' ? INT : NUM).test(raw) ? Number(raw) : raw
-    } else if (raw === '' && isEnum(schema.properties[k]) && !isRequired(schema.properties[k])) continue
-    else value[k] = raw
+  for (const { key, numeric, emptyAbsent } of plan) {
+    const raw = data[key]
+    if (raw === undefined || (raw === '' && emptyAbsent)) continue
+    value[key] = numeric && (numeric === 'int' ? INT : NUM).test(raw) ? Number(raw) : raw
   }
+  if (check.Check(value)) return null
   const err = check.Errors(value).First()
   if (!err) return null
   const field = err.path.replace(/^\//, '').split('/')[0] || '请求'

@@ -39,6 +39,10 @@ export function firstAlertOf(oid: unknown): boolean {
 
 export interface AlertMethods {
   playMsgTip(this: VemoraApp, frame: SocketFrame): void
+  /** the notice part of `playMsgTip` */
+  showMsgNotice(this: VemoraApp, frame: SocketFrame): void
+  /** the sound part of `playMsgTip` */
+  playMsgSound(this: VemoraApp): void
   alertOrderSuccess(this: VemoraApp, oid: unknown): void
   playStarMusic(this: VemoraApp): void
   stopStarMusic(this: VemoraApp): void
@@ -68,7 +72,15 @@ function showNotice(frame: SocketFrame): void {
 export const alertMethods: AlertMethods = {
   playMsgTip(frame) {
     // the notice first: it is what the merchant sees at once
+    this.showMsgNotice(frame)
+    this.playMsgSound()
+  },
+
+  showMsgNotice(frame) {
     if (this.globalData.playMusicTime === 1) showNotice(frame)
+  },
+
+  playMsgSound() {
     playOnce(NEW_ORDER_SOUND)
   },
 

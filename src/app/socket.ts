@@ -9,6 +9,7 @@ import {
   clearInterval,
   setTimeout,
   clearTimeout,
+  afterPaint,
   type SocketTask,
 } from '@/runtime'
 import { getSocketUrl } from '@/kvnt/request'
@@ -171,14 +172,19 @@ export const socketMethods: SocketMethods = {
           // the stand-in sends a new order again until it is acknowledged: a repeat is only
           // acknowledged again, with no second sound, notice or receipt
           const first = firstAlertOf(frame.oid)
-          if (first) this.playMsgTip(frame)
-          this.alertOrderSuccess(frame.oid)
-          if (first) {
-            const printing = getStorageSync('print_setting_open')
-            if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
-          }
-          // the order lists reload even on a repeat: they may have missed the first
-          notifyNewOrder(frame)
+          // the notice paints first; the sound, the acknowledgement, the receipt and the
+          // list reloads follow once its frame is on screen
+          if (first) this.showMsgNotice(frame)
+          afterPaint(() => {
+            if (first) this.playMsgSound()
+            this.alertOrderSuccess(frame.oid)
+            if (first) {
+              const printing = getStorageSync('print_setting_open')
+              if (printing === 1 || printing === '1') this.printOrder(frame.orderInfo as PrintOrderRecord)
+            }
+            // the order lists reload even on a repeat: they may have missed the first
+            notifyNewOrder(frame)
+          })
         }
         break
       }

@@ -1,7 +1,7 @@
 // The runtime: our stand-in for the phone's facilities. Pages import from here.
 export * from './facility'
 export * as clock from './clock'
-export { setTimeout, clearTimeout, setInterval, clearInterval, nowSeconds } from './clock'
+export { setTimeout, clearTimeout, setInterval, clearInterval, nowSeconds, afterPaint } from './clock'
 export * from './storage'
 export * from './ui'
 export * from './system'

@@ -186,6 +186,19 @@ describe('dispatch', () => {
     expect(print).toHaveBeenCalledWith(order)
   })
 
+  it('a new order shows its notice before the sound, the ack and the print start', async () => {
+    const { h, s } = await bound({ print_setting_open: 1 })
+    const print = vi.spyOn(h.app, 'printOrder').mockImplementation(() => {})
+    s.push(newOrder(2))
+    expect(rt.noticeState.banner?.content).toBe('您有新的订单')
+    expect(rt.audioLog).toEqual([])
+    expect(h.backend.calls('shop/sendAlertOrderSuccess')).toHaveLength(0)
+    expect(print).not.toHaveBeenCalled()
+    await h.flush()
+    expect(rt.audioLog).toHaveLength(1)
+    expect(h.backend.calls('shop/sendAlertOrderSuccess')).toHaveLength(1)
+    expect(print).toHaveBeenCalledTimes(1)
+  })
   it('a new order in the background: sound, ack and print, no notice', async () => {
     const { h, s } = await bound({ print_setting_open: '1' })
     const print = vi.spyOn(h.app, 'printOrder').mockImplementation(() => {})

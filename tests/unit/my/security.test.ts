@@ -391,6 +391,7 @@ describe('withdrawal password', () => {
     await h.ui.confirm()
     expect(h.backend.calls('user/changePayPassword')).toHaveLength(1)
     expect(h.routes().at(-1)).toBe('pages/my/setPayPass/doSet')
+    expect([p.showKeyboard, p.password]).toEqual([true, '123456'])
   })
 
   it('accepted from the settings row: doSetPayPass 1 stored, the row reads 修改, and the row then opens the withdrawal-password page', async () => {

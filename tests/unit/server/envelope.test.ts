@@ -23,6 +23,7 @@ describe('the envelope check', () => {
     ['another application id', () => ({ ...signedFields({ echo: 'hi' }), appId: 'xyz000000000000000a' }), 0, '应用标识无效'],
     ['a time stamp 301 s old', () => signedFields({ echo: 'hi' }, '', now - 301), 0, '请求时间无效，请校准手机时间'],
     ['a time stamp 299 s ahead', () => signedFields({ echo: 'hi' }, '', now + 299), 1, undefined],
+    ['texts beyond ASCII and a JSON list', () => signedFields({ echo: '鲜味小厨 ü 😀', list: '[{"a":"è"}]' }), 1, undefined],
     ['a field changed after signing', () => ({ ...signedFields({ echo: 'hi' }), echo: 'ho' }), 0, '请求签名无效'],
     [
       'no signature',

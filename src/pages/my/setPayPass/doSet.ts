@@ -48,7 +48,7 @@ export default class DoSetPage extends Page {
     this.password = this.password.slice(0, -1)
   }
 
-  /** The keyboard's close key hides it; the boxes bring it back. */
+  /** The keyboard's close key hides it; the page's button brings it back. */
   closeKeyboard(): void {
     this.showKeyboard = false
   }
@@ -67,6 +67,7 @@ export default class DoSetPage extends Page {
         if (this.timers.closed) return
         if (res?.status !== 1) return showToast({ title: replyText(res), icon: 'none' })
         this.password = ''
+        this.showKeyboard = false
         updateStoredUser({ doSetPayPass: 1 })
         showModal({
           title: '温馨提示',

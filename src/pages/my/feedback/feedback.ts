@@ -1,0 +1,4 @@
+// Sample feedback page: nothing under its title.
+import { Page } from '@/runtime'
+
+export default class FeedbackPage extends Page {}
