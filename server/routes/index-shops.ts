@@ -43,6 +43,8 @@ function shopRow(shop: Row, km: number | null): Record<string, unknown> {
   return {
     ...pub,
     card_list: Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : [],
+    // a shop its merchant closed is out of its hours for buyers
+    ...(Number(shop.is_show) === 0 ? { is_in_open_time: 0 } : {}),
     distance: distanceText(km),
     couldPeisong: km === null || range <= 0 || km <= range ? 1 : 0,
   }

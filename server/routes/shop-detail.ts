@@ -74,6 +74,7 @@ export default function (api: Api): void {
         ...DETAIL_DEFAULTS,
         ...pub,
         card_list: Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : [],
+        ...(Number(shop.is_show) === 0 ? { is_in_open_time: 0 } : {}),
         phones: phonesOf(shop),
         cateList: menuOf(ctx.db, id),
       }
