@@ -6,7 +6,7 @@ import fastifyWebsocket from '@fastify/websocket'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyFormbody from '@fastify/formbody'
 import { existsSync, mkdirSync, readdirSync } from 'node:fs'
-import { createHash, createHmac } from 'node:crypto'
+import { createHash, createHmac, createSecretKey, type KeyObject } from 'node:crypto'
 import { signatureBase } from '../src/kvnt/sign.ts'
 import { serverSettings } from './settings.ts'
 import { createDb, type Db } from './store.ts'
@@ -27,9 +27,12 @@ export interface Server {
   reset(): void
 }
 
-/** The app's signature (`signFields`), computed by Node's own HMAC. */
-function signOf(fields: Record<string, string>, key: string): string {
-  return createHmac('sha256', key).update(signatureBase(fields), 'utf8').digest('hex')
+let signKey: { text: string; key: KeyObject } | null = null
+
+/** The app's signature (`signFields`), computed by Node's own HMAC with the key prepared once. */
+function signOf(fields: Record<string, string>, text: string): string {
+  if (signKey?.text !== text) signKey = { text, key: createSecretKey(Buffer.from(text, 'utf8')) }
+  return createHmac('sha256', signKey.key).update(signatureBase(fields), 'utf8').digest('hex')
 }
 
 /** Checks appId, the time window and the signature; null when the envelope is sound. */

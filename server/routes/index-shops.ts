@@ -37,17 +37,19 @@ function idField(v: string | undefined): number {
   return Number.isInteger(n) && n > 0 ? n : 0
 }
 
+/** Fields of a shop that never leave the stand-in. */
+const PRIVATE = new Set(['user_id', 'password_hash', 'owner_id'])
+
 function shopRow(shop: Row, km: number | null): Record<string, unknown> {
-  const { user_id: _u, password_hash: _p, owner_id: _o, ...pub } = shop
+  const row: Record<string, unknown> = {}
+  for (const k of Object.keys(shop)) if (!PRIVATE.has(k)) row[k] = shop[k]
   const range = Number(shop.limit_juli) || 0
-  return {
-    ...pub,
-    card_list: Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : [],
-    // a shop its merchant closed is out of its hours for buyers
-    ...(Number(shop.is_show) === 0 ? { is_in_open_time: 0 } : {}),
-    distance: distanceText(km),
-    couldPeisong: km === null || range <= 0 || km <= range ? 1 : 0,
-  }
+  row.card_list = Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : []
+  // a shop its merchant closed is out of its hours for buyers
+  if (Number(shop.is_show) === 0) row.is_in_open_time = 0
+  row.distance = distanceText(km)
+  row.couldPeisong = km === null || range <= 0 || km <= range ? 1 : 0
+  return row
 }
 
 function unreadCount(db: Db, userId: number): number {

@@ -7,6 +7,7 @@ import type { Page, PageClass, Query } from './page'
 import { parseTarget, buildQuery } from './url'
 import { moveTaskToBack, addVisibilityListener } from './lifecycle'
 import { showToast } from './ui'
+import { afterPaint } from './clock'
 
 export interface NavOptions {
   url: string
@@ -35,13 +36,28 @@ export function setViewLoader(load: ViewLoader | null): void {
   viewLoader = load
 }
 
-/** Starts fetching the tab pages (logic and view); failures are left for the real open. */
+function preloadPage(path: string): void {
+  loaders[path]().catch(() => undefined)
+  viewLoader?.(path).catch(() => undefined)
+}
+
+/**
+ * Starts fetching the tab pages (logic and view); failures are left for the real open. The home
+ * tab comes at once, while the start page shows; the other tabs once a tab page, and with it the
+ * tab bar, has painted, so they do not compete with the first screen.
+ */
 export function preloadTabs(): void {
-  for (const p of appConfig.pages) {
-    if (!p.tabIndex || !loaders[p.path]) continue
-    loaders[p.path]().catch(() => undefined)
-    viewLoader?.(p.path).catch(() => undefined)
+  const tabs = appConfig.pages.filter((p) => p.tabIndex && loaders[p.path]).sort((a, b) => a.tabIndex! - b.tabIndex!)
+  const [home, ...rest] = tabs
+  if (home) preloadPage(home.path)
+  let started = false
+  const later = () => {
+    if (started || !topPage()?.pageMeta.entry.tabIndex) return
+    started = true
+    afterPaint(() => rest.forEach((p) => preloadPage(p.path)))
   }
+  onStackChange(later)
+  later()
 }
 
 /** Registered pages that have no model module yet. */

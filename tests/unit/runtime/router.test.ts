@@ -247,3 +247,30 @@ describe('a page whose code cannot be fetched', () => {
     }
   })
 })
+
+describe('tab preloading', () => {
+  it('fetches the home tab while the start page shows, the other tabs once a tab page is on screen', async () => {
+    const h = await boot({ launch: false })
+    const asked: string[] = []
+    rt.setPageLoaders(
+      Object.fromEntries(
+        paths.map((p) => [
+          p,
+          async () => {
+            asked.push(p)
+            return { default: Probe }
+          },
+        ]),
+      ),
+    )
+    await rt.reLaunch({ url: '/pages/start/start' })
+    await h.flush()
+    asked.length = 0
+    rt.preloadTabs()
+    await h.flush()
+    expect(asked).toEqual(['pages/index/index'])
+    await rt.switchTab({ url: '/pages/index/index' })
+    await h.flush()
+    expect(new Set(asked)).toEqual(new Set(['pages/index/index', 'pages/pindan/pindan', 'pages/chat/chat', 'pages/my/my']))
+  })
+})
