@@ -1,0 +1,66 @@
+// The viewer's short-video feed: the pager over a shuffled sample list, three top tabs (the
+// third opens the live list), the followed accounts and a popup. Nothing plays while covered.
+import { navigateTo } from '@/runtime'
+import { shuffle } from '@/runtime/random'
+import { ScrollPager } from './scrollMixins'
+import { C1, C2, feedVideos, feedVideos2, followedAccounts } from './samples'
+import type { ShortVideo } from '@/types/video'
+
+export const LIVE_LIST = '/pages/liveBroadcast/zhibo'
+
+export default class LiveBroadcastPage extends ScrollPager {
+  GzList = followedAccounts()
+  stat = 2
+  danmuList: string[] = []
+  videoList: ShortVideo[] = feedVideos()
+  videoList2: ShortVideo[] = feedVideos2(C1)
+  videoList3: ShortVideo[] = feedVideos2(C2)
+  popupOpen = false
+
+  constructor() {
+    super()
+    this.init()
+  }
+
+  init(): void {
+    this.typeX = true
+    this.playCount = 2
+    this.startDistance = 5
+    this.minTime = 300
+    this.backDistance = 200
+  }
+
+  onLoad(): void {
+    shuffle(this.videoList)
+  }
+
+  onShow(): void {
+    this.stat = 2
+    this.videoPlay(this.index)
+  }
+
+  onHide(): void {
+    super.onHide()
+    this.stat = 2
+    for (const v of this.videoList) v.flag = false
+  }
+
+  dd(k: number): void {
+    this.stat = k
+    if (k === 3) void navigateTo({ url: LIVE_LIST })
+  }
+
+  Five(): void {
+    this.popupOpen = true
+  }
+
+  ding(): void {
+    console.debug('[liveBroadcast] ding')
+  }
+  tapMsg(): void {
+    console.debug('[liveBroadcast] tapMsg')
+  }
+  clickbt(): void {
+    console.debug('[liveBroadcast] clickbt')
+  }
+}
