@@ -37,6 +37,10 @@ export const settings = {
   get apiHost(): string {
     return hostSettings(env, origin()).apiHost
   },
+  /** the back-office login page the agency application shows and copies */
+  get backOfficeLoginUrl(): string {
+    return hostSettings(env, origin()).apiHost + '/operate/login/index'
+  },
   /** scheme and host of the socket ("wss://…" in production) */
   get socketHost(): string {
     return hostSettings(env, origin()).socketHost

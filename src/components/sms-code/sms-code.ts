@@ -12,9 +12,22 @@ export interface SmsRequest {
   data: Record<string, unknown>
 }
 
+export interface SmsCodeOptions {
+  /** the label at rest (default "获取验证码") */
+  ready?: string
+  /** the first number shown once a code was sent (default 59) */
+  countFrom?: number
+  /** a toast for a tap while the countdown runs (default: the tap does nothing) */
+  busyText?: string
+}
+
 export class SmsCode {
+  /** the label at rest */
+  readonly ready: string
+  private countFrom: number
+  private busyText: string
   /** the button's label */
-  codebtn = SMS_READY
+  codebtn: string
   /** seconds left; 60 at rest */
   djstime = 60
   /** a request is under way */
@@ -23,8 +36,20 @@ export class SmsCode {
   stopped = false
   private tick: TimerId | null = null
 
+  constructor(opts: SmsCodeOptions = {}) {
+    this.ready = opts.ready ?? SMS_READY
+    this.codebtn = this.ready
+    this.countFrom = opts.countFrom ?? 59
+    this.busyText = opts.busyText ?? ''
+  }
+
   get counting(): boolean {
-    return this.codebtn !== SMS_READY
+    return this.codebtn !== this.ready
+  }
+
+  /** Seconds left while the countdown runs, else 0. */
+  get secondsLeft(): number {
+    return this.counting ? this.djstime : 0
   }
 
   /** The code request of the login, registration and reset pages. */
@@ -34,6 +59,7 @@ export class SmsCode {
 
   /** Sends a page's own code request; `onSent` is the page's extra step after status 1. */
   send(req: SmsRequest, onSent?: (res: ApiReply) => void): void {
+    if (this.counting && this.busyText && !this.stopped) showToast({ title: this.busyText, icon: 'none' })
     if (this.counting || this.sending || this.stopped) return
     this.sending = true
     showLoading({ title: '短信发送中' })
@@ -71,7 +97,7 @@ export class SmsCode {
   /** Starts the countdown; a chain already running is replaced, so one tick runs at a time. */
   start(): void {
     this.clearTick()
-    this.djstime = 60
+    this.djstime = this.countFrom + 1
     this.step()
   }
 
@@ -84,7 +110,7 @@ export class SmsCode {
       this.tick = setTimeout(() => this.step(), 1000)
     } else {
       this.djstime = 60
-      this.codebtn = SMS_READY
+      this.codebtn = this.ready
     }
   }
 
