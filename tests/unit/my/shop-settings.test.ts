@@ -185,8 +185,10 @@ describe('image sets', () => {
   it('a failed load offers "重新请求" without cancel, which loads again; a refusal shows msg', async () => {
     const h = await start()
     h.backend.fail('shop/getShopInfo')
-    await h.open<CompanyInfo>(SETS)
+    const p = await h.open<CompanyInfo>(SETS)
     await h.flush()
+    // the spinner gives way to the modal
+    expect(p.loaded).toBe(true)
     expect(h.ui.modal()).toMatchObject({ title: '温馨提示', content: '网络不稳定，请重新请求', confirmText: '重新请求', showCancel: false })
     h.backend.on('shop/getShopInfo', { status: 0, msg: '没有店铺' })
     await h.ui.confirm()
@@ -380,7 +382,7 @@ describe('tiers and hours', () => {
     h.backend.on('shop/getShopShowTime', { status: 0, msg: '店铺不存在' })
     const p = await h.open<TimeSeting>(HOURS)
     await h.flush()
-    expect([p.rows, h.ui.lastToast()?.title]).toEqual([[{ start_time: '9:00:00', end_time: '10:00:00' }], '店铺不存在'])
+    expect([p.rows, h.ui.lastToast()?.title, p.loading]).toEqual([[{ start_time: '9:00:00', end_time: '10:00:00' }], '店铺不存在', false])
   })
 })
 
