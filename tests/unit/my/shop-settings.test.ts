@@ -443,3 +443,28 @@ describe('deposit', () => {
     expect(h.backend.calls('shop/payToVip')).toHaveLength(1)
   })
 })
+
+describe('set editor view', () => {
+  it('a drop through the drag facility reorders the grid; the close icon removes a picture; the add tile stays last', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const { dragListFacility } = await import('@/runtime')
+    const View = (await import('@/pages/my/companyInfo/setBussinessImages/setBussinessImages.vue')).default
+    const h = await start()
+    h.backend.on('shop/getShopInfo', { status: 1, msg: '', data: record({ shop_imgs: ['/a.png', '/b.png', '/c.png'] }) })
+    const p = await h.open<SetBussinessImages>(`${EDITOR}?type=shop_imgs`)
+    await h.flush()
+    const w = mount(View, { props: { page: p } })
+    await flushPromises()
+    const drag = dragListFacility() as import('@/runtime').TestDragList
+    const urls = () => w.findAll('[data-test="grid-image"]').map((c) => c.attributes('data-url'))
+    expect(urls()).toEqual(['/a.png', '/b.png', '/c.png'])
+    drag.drop(2, 0)
+    await flushPromises()
+    expect(urls()).toEqual(['/c.png', '/a.png', '/b.png'])
+    await w.findAll('[data-test="remove-image"]')[1].trigger('click')
+    expect(urls()).toEqual(['/c.png', '/b.png'])
+    expect(w.find('.simg__grid').element.lastElementChild?.getAttribute('data-test')).toBe('add-image')
+    w.unmount()
+    expect(drag.lists.at(-1)?.destroyed).toBe(true)
+  })
+})
