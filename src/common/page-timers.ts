@@ -44,12 +44,17 @@ export class PageTimers {
     }
   }
 
-  /** Call from the page's onUnload. */
-  close(): void {
-    this.closed = true
+  /** Cancels what is pending (the page hid); later timers run as usual. */
+  clear(): void {
     for (const id of this.timeouts) clearTimeout(id)
     for (const id of this.intervals) clearInterval(id)
     this.timeouts.clear()
     this.intervals.clear()
+  }
+
+  /** Call from the page's onUnload. */
+  close(): void {
+    this.closed = true
+    this.clear()
   }
 }

@@ -39,6 +39,11 @@ export interface PagedListOptions<T> {
   onFailed?: (err: unknown, page: number) => void
   /** after rows were applied */
   onLoaded?: (reply: ApiReply, page: number) => void
+  /**
+   * A status-1 reply whose list is a plain empty list (not a page) ends the paging: no rows on
+   * page 1, nothing appended later, and the list does not count as loaded (no empty text).
+   */
+  endOnPlainList?: boolean
 }
 
 /** The footer's text in the error state, as the kit's list draws it. */
@@ -137,6 +142,11 @@ export class PagedList<T = unknown> {
           return
         }
         const list = (this.opts.pick ? this.opts.pick(reply) : (reply.list as PageList<T>)) ?? undefined
+        if (this.opts.endOnPlainList && Array.isArray(list) && list.length === 0) {
+          if (page === 1) this.rows = []
+          this.loadStatus = 'noMore'
+          return
+        }
         if (!isPageList(list)) {
           // "done" without a readable page: a failure, not an empty list
           this.setError(page)

@@ -1,6 +1,7 @@
 // System information of the phone (in the browser: of the window, with a simulated status bar).
 import { defineFacility } from './facility'
 import { settings } from '@/config/settings'
+import { setTimeout } from './clock'
 
 export interface SystemInfo {
   platform: 'android' | 'ios'
@@ -87,4 +88,18 @@ export const systemFacility = defineFacility<SystemFacility>('system', { browser
 
 export function getSystemInfoSync(): SystemInfo {
   return systemFacility().info()
+}
+
+export interface AppProperty {
+  /** the installed version name */
+  version: string
+  versionCode: number
+}
+
+/** The installed app's properties; the phone answers on a later turn, and so does this. */
+export function getAppProperty(done: (p: AppProperty) => void): void {
+  setTimeout(() => {
+    const info = getSystemInfoSync()
+    done({ version: String(info.appVersion ?? ''), versionCode: Number(info.appVersionCode) || 0 })
+  }, 0)
 }
