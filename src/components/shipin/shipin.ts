@@ -44,6 +44,10 @@ export default class ShipinPage extends ScrollPager {
     this.popupOpen = true
   }
 
+  closePopup(): void {
+    this.popupOpen = false
+  }
+
   ding(): void {
     console.debug('[shipin] ding')
   }

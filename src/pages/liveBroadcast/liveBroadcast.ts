@@ -3,6 +3,7 @@
 import { navigateTo } from '@/runtime'
 import { shuffle } from '@/runtime/random'
 import { ScrollPager } from './scrollMixins'
+import ShipinPage from '@/components/shipin/shipin'
 import { C1, C2, feedVideos, feedVideos2, followedAccounts } from './samples'
 import type { ShortVideo } from '@/types/video'
 
@@ -16,6 +17,8 @@ export default class LiveBroadcastPage extends ScrollPager {
   videoList2: ShortVideo[] = feedVideos2(C1)
   videoList3: ShortVideo[] = feedVideos2(C2)
   popupOpen = false
+  /** the video component shown in the popup, made when the popup first opens */
+  shipin: ShipinPage | null = null
 
   constructor() {
     super()
@@ -43,6 +46,12 @@ export default class LiveBroadcastPage extends ScrollPager {
     super.onHide()
     this.stat = 2
     for (const v of this.videoList) v.flag = false
+    this.shipin?.onHide()
+  }
+
+  onUnload(): void {
+    super.onUnload()
+    this.shipin?.onUnload()
   }
 
   dd(k: number): void {
@@ -51,7 +60,15 @@ export default class LiveBroadcastPage extends ScrollPager {
   }
 
   Five(): void {
+    if (this.shipin) this.shipin.videoPlay(this.shipin.index)
+    else this.shipin = new ShipinPage()
     this.popupOpen = true
+  }
+
+  /** closing the popup stops its videos */
+  closePopup(): void {
+    this.popupOpen = false
+    this.shipin?.onHide()
   }
 
   ding(): void {

@@ -129,6 +129,8 @@ export abstract class ScrollPager extends Page {
   constructor() {
     super()
     upgradeFacility().lockOrientation('portrait-primary')
+    // the facility watches pointer downs from now on, so a pan bound mid-drag knows where it began
+    gestureFacility()
     const m = screenMetrics()
     this.sysheight = m.windowHeight
     this.height = `${m.windowHeight}px`

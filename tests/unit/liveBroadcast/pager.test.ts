@@ -270,3 +270,48 @@ describe('hosts', () => {
     expect(flags(p)).toEqual([false, false, false])
   })
 })
+
+describe('sideways settle and hosts’ extras', () => {
+  it('bindTimingX: beyond 10 px opens a panel (all paused), back to the middle plays again; within 10 px springs back', async () => {
+    const { h, p } = await openFeed()
+    p.bindTimingX(50, 50)
+    await h.advance(320)
+    expect([p.distanceX, p.scroll]).toEqual([375, false])
+    expect(gesture().translation('left').translateX).toBe(375)
+    expect(flags(p)).toEqual([false, false, false])
+    p.bindTimingX(370, -5)
+    await h.advance(320)
+    expect(p.distanceX).toBe(375)
+    p.bindTimingX(300, -75)
+    await h.advance(320)
+    await h.flush()
+    expect([p.distanceX, flags(p)[0]]).toEqual([0, true])
+  })
+
+  it('the shuffle is uniform and repeats on the seeded source', () => {
+    const counts = new Map<string, number>()
+    for (let i = 0; i < 6000; i++) {
+      const k = rt.shuffle([1, 2, 3]).join('')
+      counts.set(k, (counts.get(k) ?? 0) + 1)
+    }
+    expect(counts.size).toBe(6)
+    for (const n of counts.values()) expect(Math.abs(n - 1000)).toBeLessThan(150)
+    const r = rt.randomFacility() as rt.TestRandomFacility
+    r.seed = 7
+    const a = rt.shuffle([1, 2, 3, 4, 5])
+    r.seed = 7
+    expect(rt.shuffle([1, 2, 3, 4, 5])).toEqual(a)
+  })
+
+  it('the feed’s popup holds the video component, whose videos stop when it closes and play again when it reopens', async () => {
+    const { h, p } = await openFeed()
+    p.Five()
+    const s = p.shipin!
+    expect([p.popupOpen, flags(s).filter(Boolean).length]).toEqual([true, 1])
+    p.closePopup()
+    expect([p.popupOpen, flags(s).some(Boolean)]).toEqual([false, false])
+    p.Five()
+    await h.flush()
+    expect(s.videoList[s.index].flag).toBe(true)
+  })
+})
