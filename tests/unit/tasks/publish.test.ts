@@ -9,7 +9,6 @@ afterEach(teardown)
 
 const LIST = 'pages/my/taskManagement/taskManagement'
 const NEW = 'pages/my/taskManagement/newBuildTask/newBuildTask'
-const CHOOSE = 'pages/my/taskManagement/newBuildTask/seleteGood'
 const EDIT = 'pages/my/taskManagement/taskgood/editGood'
 
 const page = (rows: unknown[], current = 1, last = 1) => ({
