@@ -37,7 +37,7 @@ test('sample account screens by their address: wallet and bill, a question, the 
   await expectTop(page, BIND)
   const bind = topPage(page, BIND)
   await bind.getByRole('button', { name: '解绑' }).click()
-  const dialog = page.getByRole('dialog').filter({ hasText: '解绑微信' })
+  const dialog = page.getByRole('dialog', { name: '解绑微信' })
   await expect(dialog).toContainText('确定与该微信解除绑定？')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(bind.locator('[data-test=bind-wx]')).toHaveAttribute('data-mode', '1')
