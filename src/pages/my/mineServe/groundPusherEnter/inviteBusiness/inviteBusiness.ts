@@ -3,12 +3,11 @@ import { Page, navigateTo, shareToChat } from '@/runtime'
 import { settings } from '@/config/settings'
 import { SCALE_CODE } from '../samples'
 
-const BASE = '/pages/my/mineServe/groundPusherEnter'
 export const MENU = [
-  { text: '邀请记录', url: `${BASE}/inviteListRecord/inviteListRecord` },
-  { text: '我的业绩报表', url: `${BASE}/myGradeTable/myGradeTable` },
-  { text: '注销推销员', url: `${BASE}/cancelPusher/cancelPusher` },
-  { text: '更改绑定代理', url: `${BASE}/changeBundleAgency/changeBundleAgency` },
+  { text: '邀请记录', url: '/pages/my/mineServe/groundPusherEnter/inviteListRecord/inviteListRecord' },
+  { text: '我的业绩报表', url: '/pages/my/mineServe/groundPusherEnter/myGradeTable/myGradeTable' },
+  { text: '注销推销员', url: '/pages/my/mineServe/groundPusherEnter/cancelPusher/cancelPusher' },
+  { text: '更改绑定代理', url: '/pages/my/mineServe/groundPusherEnter/changeBundleAgency/changeBundleAgency' },
 ] as const
 
 export default class InviteBusiness extends Page {
