@@ -227,9 +227,13 @@ async function pageOpens(browser: Browser, base: string) {
   return out
 }
 
-/** JS and CSS a merchant's launch loads with printing idle (the stored printer reconnects). */
-async function merchantLaunch(browser: Browser, base: string) {
-  const { ctx, page, bytes } = await newPage(browser, base, { ...CONSENT, ...(await login(base, MERCHANT)), BLE_deviceId: 'SIM-PRINTER-0001' })
+/**
+ * JS and CSS a signed-in launch loads up to 3 s after the tab bar shows: a merchant's with printing
+ * idle (the stored printer reconnects), or a buyer's taken the same way to compare with.
+ */
+async function launchBytes(browser: Browser, base: string, merchant: boolean) {
+  const extra = merchant ? { BLE_deviceId: 'SIM-PRINTER-0001' } : {}
+  const { ctx, page, bytes } = await newPage(browser, base, { ...CONSENT, ...(await login(base, merchant ? MERCHANT : BUYER)), ...extra })
   await page.goto('/')
   await page.locator('nav.tab-bar').waitFor({ timeout: 30000 })
   await page.waitForTimeout(3000)
@@ -373,12 +377,14 @@ async function main() {
   step('first screens measured')
   const opens: Record<string, number[]> = {}
   const launches: number[] = []
+  const buyerLaunches: number[] = []
   for (let i = 0; i < Math.min(RUNS, 3); i++) {
     app.reset()
     for (const [k, v] of Object.entries(await pageOpens(browser, appBase))) (opens[k] ??= []).push(...v)
     step('page opens measured')
-    launches.push(await merchantLaunch(browser, appBase))
-    step('merchant launch measured')
+    launches.push(await launchBytes(browser, appBase, true))
+    buyerLaunches.push(await launchBytes(browser, appBase, false))
+    step('merchant and buyer launches measured')
   }
   app.reset()
   const rc = await receipts(browser, appBase)
@@ -405,8 +411,14 @@ async function main() {
     const goal = k.endsWith('first') ? 100 : 60
     rows.push([`render after last reply: ${k}`, ms(median(v)), '—', r2(median(v) / goal) + `× the ${goal} ms goal`])
   }
-  const buyer = median(fs.appKb)
-  rows.push(['merchant launch, printing idle', kb(median(launches)), kb(buyer) + ' (buyer)', `+${(median(launches) - buyer).toFixed(1)} KB (goal ≤ +20 KB)`])
+  // the other tabs load once the tab bar shows: the buyer's launch is taken the same way
+  const buyer = median(buyerLaunches)
+  rows.push([
+    'merchant launch, printing idle (3 s after the tab bar)',
+    kb(median(launches)),
+    kb(buyer) + ' (buyer, same wait)',
+    `+${(median(launches) - buyer).toFixed(1)} KB (goal ≤ +20 KB)`,
+  ])
   rows.push(['receipt / pacing floor, 1st', r2(rc.first), '1.00', 'goal ≤ 1.05'])
   rows.push(['receipt / pacing floor, 20th', r2(rc.twentieth), '1.00', 'goal ≤ 1.05'])
   rows.push(['new-order frame → notice in the DOM', notice.inDom.toFixed(1) + ' ms', '—', 'goal ≤ 5 ms'])

@@ -5,7 +5,7 @@ import AppShell from './shell/AppShell.vue'
 import { bootApp, openAddress, decodeAddress } from './boot'
 import { bindVisibility, onStackChange, topPage, pageAddress, systemBack, setViewLoader, preloadTabs } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
-import { loadView } from './shell/views'
+import { loadView, warmViews } from './shell/views'
 
 createApp(AppShell).mount('#app')
 bindVisibility()
@@ -15,8 +15,9 @@ onStackChange(() => {
 })
 exposeDevHooks()
 setViewLoader(loadView)
-// the tab pages are fetched while the start page shows
-void bootApp({ hash: location.hash }).then(preloadTabs)
+// the home tab is fetched while the start page shows; the other tabs and the table of the other
+// views once the tab bar has painted
+void bootApp({ hash: location.hash }).then(() => preloadTabs(warmViews))
 // the browser's back button is the phone's back key: a guard entry above a marked base
 // entry catches it; a typed address arrives as a new entry without a mark
 history.replaceState({ vemoraBase: true }, '', location.href)

@@ -5,6 +5,7 @@ import { publicUser } from '../auth.ts'
 import { storeUpload } from '../uploads.ts'
 import { followCount } from './follows.ts'
 import { collectCount } from './groupshop-detail.ts'
+import { invitationOf } from './tasks.ts'
 
 export const SERVE_PHONE = '400-800-1234'
 
@@ -12,7 +13,11 @@ export default function (api: Api): void {
   // `like` counts the shops the user follows, `collect` the goods kept as favourites
   api.handle(
     'user/getUserInfo',
-    (ctx) => ok({ data: { ...publicUser(ctx.user!), like: followCount(ctx.db, ctx.user!.id), collect: collectCount(ctx.db, ctx.user!.id) }, login: 1 }),
+    (ctx) =>
+      ok({
+        data: { ...publicUser(ctx.user!), ...invitationOf(ctx.user!), like: followCount(ctx.db, ctx.user!.id), collect: collectCount(ctx.db, ctx.user!.id) },
+        login: 1,
+      }),
     {
       login: true,
       schema: fields({}),

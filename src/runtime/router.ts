@@ -44,20 +44,23 @@ function preloadPage(path: string): void {
 /**
  * Starts fetching the tab pages (logic and view); failures are left for the real open. The home
  * tab comes at once, while the start page shows; the other tabs once a tab page, and with it the
- * tab bar, has painted, so they do not compete with the first screen.
+ * tab bar, has painted, so they do not compete with the first screen; `later` runs with them.
  */
-export function preloadTabs(): void {
+export function preloadTabs(later?: () => void): void {
   const tabs = appConfig.pages.filter((p) => p.tabIndex && loaders[p.path]).sort((a, b) => a.tabIndex! - b.tabIndex!)
   const [home, ...rest] = tabs
   if (home) preloadPage(home.path)
   let started = false
-  const later = () => {
+  const start = () => {
     if (started || !topPage()?.pageMeta.entry.tabIndex) return
     started = true
-    afterPaint(() => rest.forEach((p) => preloadPage(p.path)))
+    afterPaint(() => {
+      rest.forEach((p) => preloadPage(p.path))
+      later?.()
+    })
   }
-  onStackChange(later)
-  later()
+  onStackChange(start)
+  start()
 }
 
 /** Registered pages that have no model module yet. */

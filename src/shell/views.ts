@@ -1,27 +1,61 @@
-// Page views, fetched beside their models (the router asks for both at once).
+// Page views, fetched beside their models (the router asks for both at once). The first screen's
+// views (the start page and the tabs) are listed here; the table of the others loads on demand.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 
-const viewModules = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/components/shipin/shipin.vue'])
+type ViewImport = () => Promise<{ default: Component }>
+
+const firstViews = import.meta.glob<{ default: Component }>([
+  '/src/pages/start/start.vue',
+  '/src/pages/index/index.vue',
+  '/src/pages/pindan/pindan.vue',
+  '/src/pages/chat/chat.vue',
+  '/src/pages/my/my.vue',
+])
 const loaded = new Map<string, Component>()
 const asyncViews = new Map<string, Component>()
+/** pages found to have no view */
+const noView = new Set<string>()
+
+let table: Promise<Record<string, ViewImport>> | null = null
+
+/** The table of the other views; a failed fetch is not kept. */
+function otherViews(): Promise<Record<string, ViewImport>> {
+  table ??= import('./view-table').then(
+    (m) => m.viewModules,
+    (e: unknown) => {
+      table = null
+      throw e
+    },
+  )
+  return table
+}
+
+/** Fetches the table of the other views ahead of their first open. */
+export function warmViews(): void {
+  otherViews().catch(() => undefined)
+}
 
 /** Fetches a page's view; a failed fetch is not kept, so the next open tries again. */
-export function loadView(path: string): Promise<unknown> {
-  const load = viewModules[`/src/${path}.vue`]
-  if (!load || loaded.has(path)) return Promise.resolve()
-  return load().then((m) => {
-    loaded.set(path, markRaw(m.default))
-  })
+export async function loadView(path: string): Promise<unknown> {
+  if (loaded.has(path) || noView.has(path)) return
+  const key = `/src/${path}.vue`
+  const load = firstViews[key] ?? (await otherViews())[key]
+  if (!load) {
+    noView.add(path)
+    return
+  }
+  const m = await load()
+  loaded.set(path, markRaw(m.default))
 }
 
 export function viewFor(path: string): Component {
   const ready = loaded.get(path)
   if (ready) return ready
-  if (!viewModules[`/src/${path}.vue`]) return EmptyPage
+  if (noView.has(path)) return EmptyPage
   let c = asyncViews.get(path)
   if (!c) {
-    c = defineAsyncComponent(() => loadView(path).then(() => loaded.get(path)!))
+    c = defineAsyncComponent(() => loadView(path).then(() => loaded.get(path) ?? EmptyPage))
     asyncViews.set(path, c)
   }
   return c

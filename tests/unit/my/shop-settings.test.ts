@@ -185,8 +185,10 @@ describe('image sets', () => {
   it('a failed load offers "重新请求" without cancel, which loads again; a refusal shows msg', async () => {
     const h = await start()
     h.backend.fail('shop/getShopInfo')
-    await h.open<CompanyInfo>(SETS)
+    const p = await h.open<CompanyInfo>(SETS)
     await h.flush()
+    // the spinner gives way to the modal
+    expect(p.loaded).toBe(true)
     expect(h.ui.modal()).toMatchObject({ title: '温馨提示', content: '网络不稳定，请重新请求', confirmText: '重新请求', showCancel: false })
     h.backend.on('shop/getShopInfo', { status: 0, msg: '没有店铺' })
     await h.ui.confirm()
@@ -380,7 +382,7 @@ describe('tiers and hours', () => {
     h.backend.on('shop/getShopShowTime', { status: 0, msg: '店铺不存在' })
     const p = await h.open<TimeSeting>(HOURS)
     await h.flush()
-    expect([p.rows, h.ui.lastToast()?.title]).toEqual([[{ start_time: '9:00:00', end_time: '10:00:00' }], '店铺不存在'])
+    expect([p.rows, h.ui.lastToast()?.title, p.loading]).toEqual([[{ start_time: '9:00:00', end_time: '10:00:00' }], '店铺不存在', false])
   })
 })
 
@@ -439,5 +441,30 @@ describe('deposit', () => {
     expect(h.ui.modal()).toMatchObject({ title: '温馨提示', content: '网络不稳定，请重新请求', showCancel: false, confirmText: '确认' })
     await h.ui.confirm()
     expect(h.backend.calls('shop/payToVip')).toHaveLength(1)
+  })
+})
+
+describe('set editor view', () => {
+  it('a drop through the drag facility reorders the grid; the close icon removes a picture; the add tile stays last', async () => {
+    const { mount, flushPromises } = await import('@vue/test-utils')
+    const { dragListFacility } = await import('@/runtime')
+    const View = (await import('@/pages/my/companyInfo/setBussinessImages/setBussinessImages.vue')).default
+    const h = await start()
+    h.backend.on('shop/getShopInfo', { status: 1, msg: '', data: record({ shop_imgs: ['/a.png', '/b.png', '/c.png'] }) })
+    const p = await h.open<SetBussinessImages>(`${EDITOR}?type=shop_imgs`)
+    await h.flush()
+    const w = mount(View, { props: { page: p } })
+    await flushPromises()
+    const drag = dragListFacility() as import('@/runtime').TestDragList
+    const urls = () => w.findAll('[data-test="grid-image"]').map((c) => c.attributes('data-url'))
+    expect(urls()).toEqual(['/a.png', '/b.png', '/c.png'])
+    drag.drop(2, 0)
+    await flushPromises()
+    expect(urls()).toEqual(['/c.png', '/a.png', '/b.png'])
+    await w.findAll('[data-test="remove-image"]')[1].trigger('click')
+    expect(urls()).toEqual(['/c.png', '/b.png'])
+    expect(w.find('.simg__grid').element.lastElementChild?.getAttribute('data-test')).toBe('add-image')
+    w.unmount()
+    expect(drag.lists.at(-1)?.destroyed).toBe(true)
   })
 })

@@ -78,7 +78,7 @@ describe('page stack', () => {
     await h.open('/pages/my/mySet/mySet')
     const fail = vi.fn()
     await rt.navigateTo({ url: '/pages/nowhere/nowhere', fail })
-    await rt.navigateTo({ url: '/pages/my/taskHall/receiveTask', fail })
+    await rt.navigateTo({ url: '/pages/zhibo/xieyi/xieyi', fail })
     expect(fail).toHaveBeenCalledTimes(2)
     expect(h.routes()).toEqual(['pages/my/mySet/mySet'])
     expect(err).toHaveBeenCalled()

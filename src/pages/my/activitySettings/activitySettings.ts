@@ -11,6 +11,7 @@ export default class ActivitySettings extends Page {
   rows: ActiveCard[] = []
   edited = false
   couldSave = true
+  loading = true
   timers = new PageTimers()
   private loaded = false
 

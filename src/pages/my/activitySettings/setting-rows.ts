@@ -16,6 +16,8 @@ export interface RowsHost<T> {
   rows: T[]
   /** a row was added, removed or edited since the last load or save */
   edited: boolean
+  /** true until the first load has answered */
+  loading: boolean
   timers: PageTimers
 }
 
@@ -28,11 +30,15 @@ export function loadRows<T>(host: RowsHost<T>, key: string, url: string): void {
     url,
     data: {},
     success: host.timers.alive((res) => {
+      host.loading = false
       if (res.status !== 1) return showToast({ title: replyText(res), icon: 'none' })
       if (!Array.isArray(res.data)) return
       setStorageSync(key, res.data)
       // edits made while the load ran are the merchant's; they stay
       if (!host.edited) host.rows = res.data
+    }),
+    fail: host.timers.alive(() => {
+      host.loading = false
     }),
   })
 }

@@ -14,10 +14,15 @@ export default class CompanyInfo extends Page {
   timers = new PageTimers()
 
   onShow(): void {
-    loadShopRecord(this.timers, (r) => {
-      this.shopInfo = r
-      this.loaded = true
-    })
+    loadShopRecord(
+      this.timers,
+      (r) => {
+        this.shopInfo = r
+      },
+      () => {
+        this.loaded = true
+      },
+    )
   }
 
   onUnload(): void {

@@ -8,21 +8,26 @@ import type { PageTimers } from '@/common/page-timers'
 import type { ShopSettings } from '@/types/shop-settings'
 import { cachedShopInfo, storeShopInfo, withoutEnvelope } from '@/pages/my/shopManagement/shop-info-cache'
 
-export function loadShopRecord(timers: PageTimers, show: (record: ShopSettings) => void): void {
+/** `settled` runs on any reply or failure. */
+export function loadShopRecord(timers: PageTimers, show: (record: ShopSettings) => void, settled: () => void = () => {}): void {
   const cached = cachedShopInfo()
   if (cached) show(cached)
-  const again = () => loadShopRecord(timers, show)
+  const again = () => loadShopRecord(timers, show, settled)
   request<ShopSettings>({
     method: 'GET',
     url: 'shop/getShopInfo',
     data: {},
     success: timers.alive((res) => {
+      settled()
       if (res.status !== 1) return showToast({ title: replyText(res), icon: 'none' })
       if (!isRecord(res.data)) return
       const record = withoutEnvelope(res.data as ShopSettings)
       show(record)
       storeShopInfo(record)
     }),
-    fail: timers.alive((err) => showRetryModal(again, { content: retryText(err), confirmText: '重新请求', showCancel: false })),
+    fail: timers.alive((err) => {
+      settled()
+      showRetryModal(again, { content: retryText(err), confirmText: '重新请求', showCancel: false })
+    }),
   })
 }

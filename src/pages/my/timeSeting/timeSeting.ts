@@ -10,6 +10,7 @@ export const OPEN_TIME_KEY = 'business_open_time'
 export default class TimeSeting extends Page {
   rows: ShowTimeRange[] = []
   edited = false
+  loading = true
   /** the row whose picker is open */
   pickRow = -1
   startShow = false

@@ -1,0 +1,4 @@
+// Sample refund-success screen: fixed content, no controls.
+import { Page } from '@/runtime'
+
+export default class BackMoneySuccessPage extends Page {}
