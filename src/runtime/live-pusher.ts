@@ -64,7 +64,10 @@ function browserPusher(): LivePusherFacility {
     let stream: MediaStream
     try {
       // muted pusher: video only
-      stream = await navigator.mediaDevices.getUserMedia({ video: { width: { ideal: w }, height: { ideal: h }, facingMode: p.facing }, audio: !p.settings.muted })
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { width: { ideal: w }, height: { ideal: h }, facingMode: p.facing },
+        audio: !p.settings.muted,
+      })
     } catch {
       // a refused camera shows nothing
       return
@@ -99,7 +102,14 @@ function browserPusher(): LivePusherFacility {
     bind(id, el) {
       let p = pushers.get(id)
       if (!p) {
-        p = { el: null, settings: { url: '', mode: 'FHD', muted: true, enableCamera: true, autoFocus: true, beauty: 0, whiteness: '0', width: 0, height: 0 }, stream: null, video: null, facing: 'user', pushing: false }
+        p = {
+          el: null,
+          settings: { url: '', mode: 'FHD', muted: true, enableCamera: true, autoFocus: true, beauty: 0, whiteness: '0', width: 0, height: 0 },
+          stream: null,
+          video: null,
+          facing: 'user',
+          pushing: false,
+        }
         pushers.set(id, p)
       }
       p.el = el
