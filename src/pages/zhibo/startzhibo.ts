@@ -152,6 +152,11 @@ export default class StartZhiboPage extends Page {
     this.static_liwu = id
   }
 
+  /** The popup control closed its popup. */
+  closePopup(): void {
+    this.popup = null
+  }
+
   ZengSong(): void {
     this.popup = 'pay'
   }
