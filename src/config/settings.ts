@@ -61,6 +61,10 @@ export const settings = {
   specTutorialVideo: env.VITE_SPEC_TUTORIAL_VIDEO || '/static/mp4/kk11.mp4',
   /** fixed share links */
   shareBase: env.VITE_SHARE_BASE || 'https://share.vemora.example/',
+  /** the ground-promoter centre's share link, share picture and customer-service number */
+  promoterShareLink: env.VITE_PROMOTER_SHARE_LINK || 'https://share.vemora.example/promoter/invite',
+  promoterShareImage: env.VITE_PROMOTER_SHARE_IMAGE || 'https://share.vemora.example/static/logo.png',
+  promoterServicePhone: env.VITE_PROMOTER_SERVICE_PHONE || '400-800-1234',
   /** platform reported on a desktop browser */
   desktopPlatform: (env.VITE_DESKTOP_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
   /** simulated status-bar height in px */
