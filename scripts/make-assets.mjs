@@ -1155,7 +1155,8 @@ function loadingGif(size = 40, frames = 8) {
       const dx = c + r * Math.cos(a)
       const dy = c + r * Math.sin(a)
       const colour = k === f ? 3 : 1
-      for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) if ((x + 0.5 - dx) ** 2 + (y + 0.5 - dy) ** 2 <= (size * 0.08) ** 2) idx[y * size + x] = colour
+      for (let y = 0; y < size; y++)
+        for (let x = 0; x < size; x++) if ((x + 0.5 - dx) ** 2 + (y + 0.5 - dy) ** 2 <= (size * 0.08) ** 2) idx[y * size + x] = colour
     }
     body.push(0x21, 0xf9, 4, 0, 10, 0, 0, 0)
     body.push(0x2c, 0, 0, 0, 0, size & 0xff, size >> 8, size & 0xff, size >> 8, 0)
