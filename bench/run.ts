@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the floor page (a bare Vue + Vant tab-bar page), serves
 // both from the stand-in and measures them in turn in Chromium (390×844, 4× CPU throttling, cold
 // cache), then the stand-in's throughput against a bare route with the same reply. Prints medians.
-// BENCH_RUNS (7), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next port), BENCH_ONLY=notice.
+// BENCH_RUNS (7), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next port), BENCH_ONLY=notice|first.
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page, type BrowserContext } from '@playwright/test'
@@ -148,13 +148,33 @@ async function login(base: string, phone: string): Promise<Record<string, unknow
 
 const CONSENT = { userCouldAgree: true, addressInfo: { name: '西湖', address: '杭州', latitude: 30.2741, longitude: 120.1551 } }
 
-/** Bytes of JS and CSS and the first contentful paint, up to the tab bar on screen. */
+/**
+ * Bytes of JS and CSS and the first contentful paint, up to the tab bar on screen. The page itself
+ * notes when the first frame showing the tab bar was painted, and the bytes are those of the files
+ * it had received by then (Resource Timing): what loads after that frame does not count, however
+ * late the busy page lets the test runner see the tab bar.
+ */
 async function firstScreen(browser: Browser, base: string, tabBar: string) {
-  const { ctx, page, bytes } = await newPage(browser, base, CONSENT)
+  const { ctx, page } = await newPage(browser, base, CONSENT)
+  await ctx.addInitScript((sel) => {
+    const w = window as unknown as { __tabBarShown?: Promise<number> }
+    w.__tabBarShown = new Promise<number>((done) => {
+      const tick = () => {
+        const el = document.querySelector(sel)
+        if (el && el.getBoundingClientRect().height > 0) setTimeout(() => done(performance.now()), 0)
+        else requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+  }, tabBar)
   await page.goto('/')
   await page.locator(tabBar).first().waitFor({ state: 'visible', timeout: 30000 })
-  const kb = bytes() / 1024
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN)
+  const { kb, fcp } = await page.evaluate(async () => {
+    const shown = await (window as unknown as { __tabBarShown: Promise<number> }).__tabBarShown
+    const files = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const bytes = files.filter((f) => /\.(js|css)(\?|$)/.test(f.name) && f.responseEnd <= shown).reduce((n, f) => n + f.transferSize, 0)
+    return { kb: bytes / 1024, fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN }
+  })
   await ctx.close()
   return { kb, fcp }
 }
@@ -360,6 +380,12 @@ async function main() {
   const exe = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || exe, args: ['--disable-gpu'] })
 
+  if (process.env.BENCH_ONLY === 'first') {
+    for (let i = 0; i < RUNS; i++)
+      console.log('floor', await firstScreen(browser, floorBase, '.van-tabbar'), 'app', await firstScreen(browser, appBase, 'nav.tab-bar'))
+    await browser.close()
+    process.exit(0)
+  }
   if (process.env.BENCH_ONLY === 'notice') {
     console.log('frame → notice', await frameToNotice(browser, appBase))
     await browser.close()
