@@ -29,6 +29,27 @@ function closerOf(el: HTMLElement): HTMLElement | null {
   return el.querySelector<HTMLElement>(':scope > .van-popup__close-icon, .rt-modal__cancel, .rt-sheet__cancel')
 }
 
+let titleSeq = 0
+
+/**
+ * The kit's dialog puts its title text (or, without a title, its message) into `aria-labelledby`,
+ * which names no element: point it at the dialog's header, or name the dialog by that text.
+ */
+export function fixDialogName(el: HTMLElement, root: Document = document): void {
+  const ref = el.getAttribute('aria-labelledby')
+  if (ref === null) return
+  const ids = ref.trim().split(/\s+/).filter(Boolean)
+  if (ids.length && ids.every((id) => root.getElementById(id))) return
+  const header = el.querySelector<HTMLElement>(':scope > .van-dialog__header')
+  if (header && header.textContent?.trim()) {
+    if (!header.id) header.id = 'dialog-title-' + ++titleSeq
+    el.setAttribute('aria-labelledby', header.id)
+    return
+  }
+  el.removeAttribute('aria-labelledby')
+  if (ref.trim() && !el.hasAttribute('aria-label')) el.setAttribute('aria-label', ref.trim())
+}
+
 export function installDialogFocus(root: Document = document): () => void {
   let open: Open[] = []
   let scheduled = false
@@ -48,6 +69,7 @@ export function installDialogFocus(root: Document = document): () => void {
       if (lost && o.returnTo && visible(o.returnTo)) o.returnTo.focus()
     }
     for (const el of shown) {
+      fixDialogName(el, root)
       if (open.some((o) => o.el === el)) continue
       // a dialog inside an open one (a popup's own dialog) is part of it
       if (open.some((o) => o.el.contains(el))) continue
@@ -93,7 +115,7 @@ export function installDialogFocus(root: Document = document): () => void {
   }
 
   const mo = new MutationObserver(schedule)
-  mo.observe(root.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'role'] })
+  mo.observe(root.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class', 'role', 'aria-labelledby'] })
   root.addEventListener('keydown', onKeydown, true)
   root.addEventListener('focusin', onFocusIn, true)
   schedule()
