@@ -41,8 +41,8 @@ export default class IndexPage extends ShopListPage {
   bannerList: Banner[] = []
   seckillList: Partial<SeckillList> = {}
   topHeight = 0
-  /** a relaunch closed this copy of the tab: its retries and turns stop */
-  unloaded = false
+  /** the retries and turns of the banner blocks */
+  bannerTimers = new blocks.BannerTimers()
 
   showRedBack = false
   showMsg = false
@@ -92,6 +92,7 @@ export default class IndexPage extends ShopListPage {
   }
 
   onShow() {
+    this.bannerTimers.show()
     this.getIsMsg()
     if (!this.consented) this.showAgree = true
     const card = getStorageSync('newCard')
@@ -102,8 +103,14 @@ export default class IndexPage extends ShopListPage {
     this.getBaiYi()
   }
 
+  /** a covered tab makes no new attempt; the turns go on */
+  onHide() {
+    this.bannerTimers.hide()
+  }
+
+  /** a relaunch closed this copy of the tab: its retries and turns stop */
   onUnload() {
-    this.unloaded = true
+    this.bannerTimers.close()
   }
 
   // --- shop list

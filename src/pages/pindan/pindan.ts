@@ -29,9 +29,6 @@ import type { GoodInfo } from '@/types/goods'
 import type { ShopInfo } from '@/types/shop'
 import type { BroadcastEntry, CateBarEntry, CityRecord, PlatformCate, PlatformCate2 } from '@/types/groupbuy'
 
-/** The timed chains of the tab: each stops while the tab is hidden and resumes on its next show. */
-type Chain = 'banner' | 'seckill' | 'shuffle'
-
 const HALL: CateBarEntry = { id: 0, name: '大厅', twoList: [] }
 const TICK_MS = 2000
 
@@ -80,9 +77,8 @@ export default class PindanPage extends Page {
   unloaded = false
   hidden = false
   private ticker: TimerId | null = null
-  private chainGen: Record<Chain, number> = { banner: 0, seckill: 0, shuffle: 0 }
-  /** a chain whose next step fell while the tab was hidden */
-  private owed: Record<Chain, boolean> = { banner: false, seckill: false, shuffle: false }
+  /** banner and flash-sale retries and the subsidy shuffle: each stops while the tab is hidden */
+  bannerTimers = new blocks.BannerTimers()
 
   get listData(): GoodInfo[] {
     return this.list?.rows ?? []
@@ -129,7 +125,7 @@ export default class PindanPage extends Page {
   onShow() {
     if (this.hidden) {
       this.hidden = false
-      this.resumeChains()
+      this.bannerTimers.show()
       this.startTicker()
     }
     this.getGuanZhuList()
@@ -140,11 +136,13 @@ export default class PindanPage extends Page {
 
   onHide() {
     this.hidden = true
+    this.bannerTimers.hide(['banner', 'seckill', 'turn'])
     this.stopTicker()
   }
 
   onUnload() {
     this.unloaded = true
+    this.bannerTimers.close()
     this.stopTicker()
     removeStorageSync('area_areaInfo')
   }
@@ -159,53 +157,16 @@ export default class PindanPage extends Page {
 
   // --- timed chains (banner and flash-sale retries, the subsidy shuffle)
 
-  /** A host for one run of a chain: it stops when the tab hides or unloads, or a newer run replaces it. */
-  private chainHost(chain: Chain): blocks.BannerHost {
-    const gen = ++this.chainGen[chain]
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
-    const page = this
-    return {
-      get bannerList() {
-        return page.bannerList
-      },
-      set bannerList(v: Banner[]) {
-        page.bannerList = v
-      },
-      get seckillList() {
-        return page.seckillList
-      },
-      set seckillList(v: Partial<SeckillList>) {
-        page.seckillList = v
-      },
-      // read when a timer of the chain fires
-      get unloaded() {
-        if (page.unloaded || page.chainGen[chain] !== gen) return true
-        if (page.hidden) {
-          page.owed[chain] = true
-          return true
-        }
-        return false
-      },
-    }
-  }
-
-  private resumeChains() {
-    if (this.owed.banner) this.getBannerList()
-    if (this.owed.seckill) this.getSeckillList()
-    if (this.owed.shuffle) blocks.getBaiYi(this.chainHost('shuffle'), 2)
-    this.owed = { banner: false, seckill: false, shuffle: false }
-  }
-
   getSeckillList() {
-    blocks.getSeckillList(this.chainHost('seckill'))
+    blocks.getSeckillList(this)
   }
 
   getBannerList() {
-    blocks.getBannerList(this.chainHost('banner'), 2)
+    blocks.getBannerList(this, 2)
   }
 
   getBaiYi() {
-    blocks.getBaiYi(this.chainHost('shuffle'), 2)
+    blocks.getBaiYi(this, 2)
   }
 
   clickBanner(index: number) {

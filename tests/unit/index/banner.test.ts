@@ -73,7 +73,7 @@ describe('banners and flash-sale rows', () => {
   it('rotation shuffles only the first two rows, every 5000 ms, and waits while fewer than two rows', async () => {
     const h = await boot()
     const a = host()
-    const spy = vi.spyOn(Math, 'random').mockReturnValue(0)
+    const spy = vi.spyOn(rt.randomFacility(), 'next').mockReturnValue(0)
     blocks.getBaiYi(a, 1)
     a.seckillList = { type_1: [row([1, 2, 3, 4, 5, 6])] }
     await h.advance(5000)
@@ -87,6 +87,76 @@ describe('banners and flash-sale rows', () => {
     expect(a.seckillList.type_1![1].goodList.map((g) => g.id)).not.toEqual([7, 8, 9])
     expect(a.seckillList.type_1![2].goodList.map((g) => g.id)).toEqual([10, 11, 12])
     expect(a.seckillList.type_1![0].goodList.map((g) => g.id).sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6])
+  })
+
+  it('the same-city tab hidden: a pending retry is cancelled and runs on the next show when its wait is over', async () => {
+    const h = await boot({ storage: { userCouldAgree: true, addressInfo: PLACE } })
+    quietBackend(h)
+    h.backend.fail('common/getBanner').fail('index/getSeckillList')
+    class Stub extends rt.Page {}
+    rt.setPageLoaders({ 'pages/index/itemSorts/itemSorts': async () => ({ default: Stub }) })
+    const p = await openTab<IndexPage>(h)
+    expect(h.backend.calls('common/getBanner')).toHaveLength(1)
+    await h.advance(500)
+    const before = vi.getTimerCount()
+    p.urlToAll()
+    await h.flush()
+    // both retries gone, the rotation's turn still armed
+    expect(vi.getTimerCount()).toBe(before - 2)
+    await h.advance(10000)
+    expect([h.backend.calls('common/getBanner'), h.backend.calls('index/getSeckillList')].map((c) => c.length)).toEqual([1, 1])
+    h.backend.on('common/getBanner', { status: 1, data: SLIDES })
+    rt.navigateBack()
+    await h.flush()
+    await h.advance(0)
+    expect(h.backend.calls('common/getBanner')).toHaveLength(2)
+    expect(p.bannerList).toEqual(SLIDES)
+  })
+
+  it('a show within the wait keeps the retry at its time; after unload a late retry sends and shows nothing', async () => {
+    const h = await boot()
+    h.backend.fail('common/getBanner')
+    const a = host()
+    a.bannerTimers = new blocks.BannerTimers()
+    blocks.getBannerList(a, 1)
+    await h.advance(500)
+    a.bannerTimers.hide()
+    await h.advance(500)
+    a.bannerTimers.show()
+    await h.advance(999)
+    expect(h.backend.calls('common/getBanner')).toHaveLength(1)
+    await h.advance(1)
+    expect(h.backend.calls('common/getBanner')).toHaveLength(2)
+    // a new load replaces the pending retry: one retry, not two
+    blocks.getBannerList(a, 1)
+    await h.advance(2000)
+    expect(h.backend.calls('common/getBanner')).toHaveLength(4)
+    const toasts = h.ui.toasts().length
+    const before = vi.getTimerCount()
+    a.bannerTimers.close()
+    expect(vi.getTimerCount()).toBe(before - 1)
+    a.bannerTimers.show()
+    await h.advance(10000)
+    expect(h.backend.calls('common/getBanner')).toHaveLength(4)
+    expect(h.ui.toasts()).toHaveLength(toasts)
+  })
+
+  it('the same-city tab closed by a relaunch: no retry or turn is left', async () => {
+    const h = await boot({ storage: { userCouldAgree: true, addressInfo: PLACE } })
+    quietBackend(h)
+    h.backend.fail('common/getBanner')
+    class Stub extends rt.Page {}
+    rt.setPageLoaders({ 'pages/login/login': async () => ({ default: Stub }) })
+    const p = await openTab<IndexPage>(h)
+    await h.advance(100)
+    const timers = p.bannerTimers as unknown as { steps: Map<string, unknown> }
+    expect([...timers.steps.keys()].sort()).toEqual(['banner', 'turn'])
+    await rt.reLaunch({ url: '/pages/login/login' })
+    await h.flush()
+    expect(timers.steps.size).toBe(0)
+    const n = h.backend.requests.length
+    await h.advance(20000)
+    expect(h.backend.requests.length).toBe(n)
   })
 
   it.each([

@@ -279,7 +279,7 @@ describe('group-buy tab: timers', () => {
     const h = await boot()
     quietTab(h)
     h.backend.on('index/getSeckillList', { status: 1, data: { type_1: [], type_2: [subsidy([1, 2, 3, 4]), subsidy([5, 6, 7]), subsidy([8, 9])] } })
-    const random = vi.spyOn(Math, 'random').mockReturnValue(0)
+    const random = vi.spyOn(rt.randomFacility(), 'next').mockReturnValue(0)
     const p = await openPindan<PindanPage>(h)
     const third = p.subsidyRows![2].goodList.map((g) => g.id)
     const before = random.mock.calls.length
