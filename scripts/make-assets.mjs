@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Draws the app's packaged pictures, sounds and sample clips into public/static.
+// Draws the app's packaged pictures, sounds and sample clips into public/static (and public/hybrid).
 // UI marks are plain shapes drawn here; pictures of things (goods, shops, categories, banners,
 // people, documents, state headers) are composed from Fluent Emoji Flat (MIT, see README) in
 // scripts/pictures.mjs and rendered by resvg. Running it again rewrites the same bytes.
@@ -26,6 +26,8 @@
 //     user-1, user-2, user-3, user-4, user-5, user-6, rider
 //   doc/license.png, doc/food-permit.png, doc/honour.png, 600 x 600 document-like licences
 //   doc/idcard-front.png, doc/idcard-back.png, 440 x 300 photos of the two sides of an identity card
+// Pictures of the local web pages, under /hybrid/html/img/: loadding.gif (a 40 x 40 looping spinner),
+//   line1.png (a 600 x 6 guide line)
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -1106,6 +1108,78 @@ function sampleClip(top, bottom) {
   return encodeMp4(frames, 500)
 }
 
+// ---------------------------------------------------------------- GIF (4 colours, a clear code every two pixels)
+
+function gifFrameData(indices) {
+  // code size 3: 4 colours, clear 4, end 5; a clear before each pair keeps the table below 8
+  const codes = []
+  for (let i = 0; i < indices.length; i += 2) {
+    codes.push(4, indices[i])
+    if (i + 1 < indices.length) codes.push(indices[i + 1])
+  }
+  codes.push(5)
+  const bytes = []
+  let acc = 0
+  let n = 0
+  for (const c of codes) {
+    acc |= c << n
+    n += 3
+    while (n >= 8) {
+      bytes.push(acc & 0xff)
+      acc >>= 8
+      n -= 8
+    }
+  }
+  if (n) bytes.push(acc & 0xff)
+  const out = [2]
+  for (let i = 0; i < bytes.length; i += 255) {
+    const part = bytes.slice(i, i + 255)
+    out.push(part.length, ...part)
+  }
+  out.push(0)
+  return out
+}
+
+/** A looping spinner: a dark dot going round a ring of light dots. */
+function loadingGif(size = 40, frames = 8) {
+  const palette = [0xff, 0xff, 0xff, 0xdd, 0xdd, 0xdd, 0x99, 0x99, 0x99, 0xff, 0x77, 0x23]
+  const head = [...Buffer.from('GIF89a'), size & 0xff, size >> 8, size & 0xff, size >> 8, 0xf1, 0, 0, ...palette]
+  const loop = [0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0]
+  const body = []
+  const c = size / 2
+  const r = size * 0.35
+  for (let f = 0; f < frames; f++) {
+    const idx = new Array(size * size).fill(0)
+    for (let k = 0; k < frames; k++) {
+      const a = (k / frames) * Math.PI * 2
+      const dx = c + r * Math.cos(a)
+      const dy = c + r * Math.sin(a)
+      const colour = k === f ? 3 : 1
+      for (let y = 0; y < size; y++)
+        for (let x = 0; x < size; x++) if ((x + 0.5 - dx) ** 2 + (y + 0.5 - dy) ** 2 <= (size * 0.08) ** 2) idx[y * size + x] = colour
+    }
+    body.push(0x21, 0xf9, 4, 0, 10, 0, 0, 0)
+    body.push(0x2c, 0, 0, 0, 0, size & 0xff, size >> 8, size & 0xff, size >> 8, 0)
+    body.push(...gifFrameData(idx))
+  }
+  return Buffer.from([...head, ...loop, ...body, 0x3b])
+}
+
+/** The face-capture guide: a thin bright line fading at both ends. */
+function guideLine(w = 600, h = 6) {
+  const rgba = Buffer.alloc(w * h * 4)
+  for (let y = 0; y < h; y++)
+    for (let x = 0; x < w; x++) {
+      const o = (y * w + x) * 4
+      const edge = Math.min(x, w - 1 - x) / (w * 0.2)
+      rgba[o] = 0x23
+      rgba[o + 1] = 0xd1
+      rgba[o + 2] = 0x6f
+      rgba[o + 3] = Math.round(255 * Math.min(1, edge))
+    }
+  return encodePng(w, h, rgba)
+}
+
 // ---------------------------------------------------------------- pictures of things
 
 // goods: [file name, emoji, background, on a plate]
@@ -1549,6 +1623,10 @@ const assets = {
     const { width, height, pixels } = pic.goodsPicture('birthday-cake', 'rose', { dish: true, size: 320, raw: true })
     return encodeJpeg(width, height, pixels)
   },
+
+  // pictures of the local web pages
+  'hybrid/html/img/loadding.gif': () => loadingGif(),
+  'hybrid/html/img/line1.png': () => guideLine(),
 
   // sample short videos
   'static/mp4/kk11.mp4': () => sampleClip('#FF771E', '#FFB36B'),

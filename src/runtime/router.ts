@@ -280,7 +280,15 @@ export function reLaunch(opts: NavOptions): Promise<void> {
   )
 }
 
-export function navigateBack(opts: { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void } = {}): void {
+type BackOptions = { delta?: number; success?: () => void; fail?: (e: { errMsg: string }) => void }
+
+/** The go-back call: the top page hears of it (`onBackPress` with "navigateBack") and the back goes ahead. */
+export function navigateBack(opts: BackOptions = {}): void {
+  if (routerState.stack.length > 1) call(topPage(), 'onBackPress', { from: 'navigateBack' })
+  goBackPages(opts)
+}
+
+function goBackPages(opts: BackOptions): void {
   const stack = routerState.stack
   const delta = Math.max(1, Math.floor(opts.delta ?? 1))
   if (stack.length <= 1) {
@@ -303,7 +311,7 @@ export function systemBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): 
     moveTaskToBack()
     return
   }
-  navigateBack()
+  goBackPages({})
 }
 
 /** The pull-down gesture: only pages with pull-down refresh react. */

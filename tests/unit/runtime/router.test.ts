@@ -74,6 +74,8 @@ describe('page stack', () => {
 
   it('opens nothing for an unregistered path or a registered page without a module', async () => {
     const h = await setup()
+    // every registered page has its module now: this run leaves one out
+    rt.setPageLoaders(Object.fromEntries(paths.map((p) => [p, probe])), false)
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     await h.open('/pages/my/mySet/mySet')
     const fail = vi.fn()
@@ -83,6 +85,7 @@ describe('page stack', () => {
     expect(h.routes()).toEqual(['pages/my/mySet/mySet'])
     expect(err).toHaveBeenCalled()
     err.mockRestore()
+    rt.setPageLoaders({ 'pages/zhibo/xieyi/xieyi': () => import('@/pages/zhibo/xieyi/xieyi') })
   })
 
   it('reaches tab pages only by switching, without a query, and keeps them alive', async () => {

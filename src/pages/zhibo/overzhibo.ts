@@ -1,0 +1,4 @@
+// Live-ended summary (fixed content).
+import { Page } from '@/runtime'
+
+export default class OverZhiboPage extends Page {}
