@@ -28,7 +28,7 @@ export function nowSeconds(): number {
 /**
  * Runs `fn` once the next frame has painted, so what was just rendered shows first.
  * A hidden page paints no frames: then it runs on the next timer, and a frame that does
- * not come within 100 ms is not waited for. Under test (fake clock, no frames) it runs on
+ * not come within 1 s is not waited for. Under test (fake clock, no frames) it runs on
  * the next timer.
  */
 export function afterPaint(fn: () => void): void {
@@ -44,6 +44,6 @@ export function afterPaint(fn: () => void): void {
     clearTimeout(late)
     fn()
   }
-  const late = setTimeout(run, 100)
+  const late = setTimeout(run, 1000)
   raf(() => setTimeout(run, 0))
 }
