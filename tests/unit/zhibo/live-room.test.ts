@@ -196,10 +196,9 @@ describe('live preparation chain', () => {
     p.check()
     p.check()
     expect(p.ck).toBe(0)
-    p.check()
-    p.GoXieyi()
+    p.tapLink()
     await h.flush()
-    expect(h.routes().at(-1)).toBe('pages/zhibo/xieyi/xieyi')
+    expect([h.routes().at(-1), p.ck]).toEqual(['pages/zhibo/xieyi/xieyi', 1])
     rt.navigateBack()
     await h.flush()
     const loc = rt.locationFacility() as rt.TestLocationFacility

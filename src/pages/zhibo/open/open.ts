@@ -32,6 +32,12 @@ export default class OpenLivePage extends Page {
     void navigateTo({ url: '/pages/zhibo/xieyi/xieyi' })
   }
 
+  /** The link lies on the agreement line: one tap flips the tick and opens the agreement. */
+  tapLink(): void {
+    this.check()
+    this.GoXieyi()
+  }
+
   Open(): void {
     if (this.ck === 0) showToast({ title: '请勾选协议', icon: 'none' })
     else void navigateTo({ url: '/pages/zhibo/startzhibo' })
