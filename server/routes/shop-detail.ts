@@ -35,7 +35,12 @@ export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; g
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id)
   // a goods may sit in several of the shop's categories (`cate_id_arr`)
   const inCate = (g: Row, id: number) => (Array.isArray(g.cate_id_arr) ? g.cate_id_arr.map(Number).includes(id) : Number(g.cate_id) === id)
-  if (cates.length) return cates.map((c) => ({ id: c.id, name: String(c.name ?? ''), goodList: goods.filter((g) => inCate(g, c.id)) }))
+  if (cates.length) {
+    const menu = cates.map((c) => ({ id: c.id, name: String(c.name ?? ''), goodList: goods.filter((g) => inCate(g, c.id)) }))
+    // goods taken from a task sit in none of the shop's categories
+    const tasks = goods.filter((g) => Number(g.is_renwu) === 1 && !cates.some((c) => inCate(g, c.id)))
+    return tasks.length ? [...menu, { id: 0, name: '任务商品', goodList: tasks }] : menu
+  }
   const byId = new Map<number, { id: number; name: string; goodList: Row[] }>()
   for (const g of goods) {
     const id = Number(g.cate_id) || 0

@@ -153,3 +153,13 @@ describe('invitation', () => {
     expect(r.headers['content-type']).toContain('image/svg+xml')
   })
 })
+
+describe('the taker’s menu', () => {
+  it('a shop with categories of its own lists a taken task goods under "任务商品"', async () => {
+    const { menuOf } = await import('../../../server/routes/shop-detail')
+    s.db.insert('goods', { bid: 1, cate_id: 0, cate_name: '任务商品', name: '任务面包', is_renwu: 1, is_on: 1 })
+    const menu = menuOf(s.db, 1)
+    expect(menu.at(-1)).toMatchObject({ id: 0, name: '任务商品', goodList: [expect.objectContaining({ name: '任务面包' })] })
+    expect(menu.length).toBeGreaterThan(1)
+  })
+})
