@@ -29,7 +29,14 @@ test('going live: camera check, goods choice, start page, the room over the came
   await expect(check.locator('iframe')).toBeVisible()
   // the local page asked the bridge for its pusher, laid over the web view
   await expect(check.locator('[data-pusher="livepusher"]')).toBeAttached()
-  await expect.poll(() => check.frameLocator('iframe').locator('.loading img').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(40)
+  await expect
+    .poll(() =>
+      check
+        .frameLocator('iframe')
+        .locator('.loading img')
+        .evaluate((i) => (i as HTMLImageElement).naturalWidth),
+    )
+    .toBe(40)
   await expect(check.getByText('正在跳转商品选择...')).toBeVisible({ timeout: 8000 })
   await expectTop(page, CHOOSE)
   await expect(frames(page)).toHaveCount(1)
@@ -47,7 +54,6 @@ test('going live: camera check, goods choice, start page, the room over the came
   await expect
     .poll(() => preview.evaluate((v) => ((v as HTMLVideoElement).srcObject as MediaStream | null)?.getVideoTracks()[0]?.readyState ?? ''))
     .toBe('live')
-  await page.screenshot({ path: 'test-results/live-room.png' })
   await preview.evaluate((v) => {
     ;(window as unknown as { __track: MediaStreamTrack }).__track = ((v as HTMLVideoElement).srcObject as MediaStream).getVideoTracks()[0]
   })
