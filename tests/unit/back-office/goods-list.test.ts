@@ -198,14 +198,14 @@ describe('activity goods form', () => {
     h.backend.on('shop/getShopGoodList', pageOf([], 1, 1))
     const p = await h.open<AddActivityItem>('pages/my/goodsManagement/addActivityItem/addActivityItem')
     expect(p.pictures).toHaveLength(5)
-    Object.assign(p, { name: 'n', category: 'c', details: 'd', specification: 's' })
+    Object.assign(p, { name: 'n', category: 'c', details: 'd', variant: 's' })
     p.openPicker()
     p.pickColour()
-    expect(p.specification).toBe('s')
+    expect(p.variant).toBe('s')
     const before = h.backend.requests.length
     p.done()
     await h.flush()
-    expect([p.name, p.category, p.details, p.specification, p.showPicker]).toEqual(['', '', '', '', false])
+    expect([p.name, p.category, p.details, p.variant, p.showPicker]).toEqual(['', '', '', '', false])
     expect(h.routes().slice(-2)).toEqual(['pages/my/goodsManagement/addActivityItem/addActivityItem', LIST])
     expect(
       h.backend.requests

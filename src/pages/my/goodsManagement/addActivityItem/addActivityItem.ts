@@ -15,7 +15,7 @@ export default class AddActivityItem extends Page {
   name = ''
   category = ''
   details = ''
-  specification = ''
+  variant = ''
   pictures = [...PICTURES]
   colours = [...COLOURS]
   showPicker = false
@@ -38,7 +38,7 @@ export default class AddActivityItem extends Page {
     this.name = ''
     this.category = ''
     this.details = ''
-    this.specification = ''
+    this.variant = ''
     this.showPicker = false
     this.colours = [...COLOURS]
     navigateTo({ url: '/pages/my/goodsManagement/goodsManagement' })

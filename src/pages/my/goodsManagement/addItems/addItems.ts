@@ -26,7 +26,7 @@ import {
   type SpecAttr,
   type EditSku,
   type LoadedGroup,
-} from './spec'
+} from './skus'
 
 export const GALLERY = '/pages/my/galleryManagement/galleryManagement'
 export const TUTORIAL = '/pages/my/goodsManagement/duoguigeMV/duoguigeMV'

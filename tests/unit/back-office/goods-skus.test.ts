@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { boot, teardown } from '../../harness'
 import type AddItems from '@/pages/my/goodsManagement/addItems/addItems'
-import { getArrayByArrays, loadSpec, specAtSave, valueName } from '@/pages/my/goodsManagement/addItems/spec'
+import { getArrayByArrays, loadSpec, specAtSave, valueName } from '@/pages/my/goodsManagement/addItems/skus'
 
 afterEach(teardown)
 
