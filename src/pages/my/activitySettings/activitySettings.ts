@@ -1,52 +1,22 @@
 // The shop's full-reduction tiers: "满 x 元 减 y 元" rows, saved whole.
-import { Page, showToast, navigateBack, setStorageSync } from '@/runtime'
+import { showToast, navigateBack, setStorageSync } from '@/runtime'
 import { request, replyText } from '@/kvnt/request'
-import { PageTimers } from '@/common/page-timers'
 import type { ActiveCard } from '@/types/shop'
-import { addRow, deleteRow, editRow, joinRows, loadRows } from './setting-rows'
+import { RowsPage, editRow, joinRows } from './setting-rows'
 
 export const ACTIVE_KEY = 'business_active'
 
-export default class ActivitySettings extends Page {
-  rows: ActiveCard[] = []
-  edited = false
+export default class ActivitySettings extends RowsPage<ActiveCard> {
   couldSave = true
-  loading = true
-  timers = new PageTimers()
-  private loaded = false
+  protected readonly rowsKey = ACTIVE_KEY
+  protected readonly rowsUrl = 'shop/getShopActive'
 
-  onLoad(): void {
-    this.loaded = true
-    this.getShopActive()
-  }
-
-  onShow(): void {
-    // the load already ran for this opening; a later show reloads unless rows were edited
-    if (this.loaded) {
-      this.loaded = false
-      return
-    }
-    if (!this.edited) this.getShopActive()
-  }
-
-  onUnload(): void {
-    this.timers.close()
-  }
-
-  onNavigationBarButtonTap(): void {
-    addRow<ActiveCard>(this, { limit_money: '', card_money: '' })
-  }
-
-  getShopActive(): void {
-    loadRows<ActiveCard>(this, ACTIVE_KEY, 'shop/getShopActive')
+  protected emptyRow(): ActiveCard {
+    return { limit_money: '', card_money: '' }
   }
 
   setValue(index: number, field: 'limit_money' | 'card_money', value: string): void {
     editRow<ActiveCard>(this, index, field, value)
-  }
-
-  del(index: number): void {
-    deleteRow(this, index)
   }
 
   get cardList(): string {

@@ -1,8 +1,8 @@
 // The editable lists of the tiers and hours pages: at most ten rows, saved whole as one text,
 // loaded when the page loads and again on a later show only while nothing was edited since.
-import { showToast, getStorageSync, setStorageSync } from '@/runtime'
+import { Page, showToast, getStorageSync, setStorageSync } from '@/runtime'
 import { request, replyText } from '@/kvnt/request'
-import type { PageTimers } from '@/common/page-timers'
+import { PageTimers } from '@/common/page-timers'
 
 export const MAX_ROWS = 10
 
@@ -59,4 +59,48 @@ export function editRow<T>(host: RowsHost<T>, index: number, field: keyof T, val
   if (!row) return
   host.rows = host.rows.map((r, i) => (i === index ? { ...r, [field]: value } : r))
   host.edited = true
+}
+
+/** A page of such rows: its load, the reload rule of later shows, adding and removing rows. */
+export abstract class RowsPage<T> extends Page implements RowsHost<T> {
+  rows: T[] = []
+  edited = false
+  loading = true
+  timers = new PageTimers()
+  private loaded = false
+
+  /** storage key, endpoint and the empty row of the page */
+  protected abstract readonly rowsKey: string
+  protected abstract readonly rowsUrl: string
+  protected abstract emptyRow(): T
+
+  onLoad(): void {
+    this.loaded = true
+    this.getShopActive()
+  }
+
+  onShow(): void {
+    // the load already ran for this opening; a later show reloads unless rows were edited
+    if (this.loaded) {
+      this.loaded = false
+      return
+    }
+    if (!this.edited) this.getShopActive()
+  }
+
+  onUnload(): void {
+    this.timers.close()
+  }
+
+  onNavigationBarButtonTap(): void {
+    addRow<T>(this, this.emptyRow())
+  }
+
+  getShopActive(): void {
+    loadRows<T>(this, this.rowsKey, this.rowsUrl)
+  }
+
+  del(index: number): void {
+    deleteRow(this, index)
+  }
 }

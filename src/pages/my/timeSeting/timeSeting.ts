@@ -1,54 +1,25 @@
 // The shop's daily business hours: start and end rows, typed or picked, saved whole.
-import { Page, showToast, navigateBack, setStorageSync } from '@/runtime'
+import { showToast, navigateBack, setStorageSync } from '@/runtime'
 import { request, replyText, type ApiReply } from '@/kvnt/request'
-import { PageTimers } from '@/common/page-timers'
 import type { ShowTimeRange } from '@/types/shop-settings'
-import { addRow, deleteRow, editRow, joinRows, loadRows } from '@/pages/my/activitySettings/setting-rows'
+import { RowsPage, editRow, joinRows } from '@/pages/my/activitySettings/setting-rows'
 
 export const OPEN_TIME_KEY = 'business_open_time'
 
-export default class TimeSeting extends Page {
-  rows: ShowTimeRange[] = []
-  edited = false
-  loading = true
+export default class TimeSeting extends RowsPage<ShowTimeRange> {
   /** the row whose picker is open */
   pickRow = -1
   startShow = false
   endShow = false
-  timers = new PageTimers()
-  private loaded = false
+  protected readonly rowsKey = OPEN_TIME_KEY
+  protected readonly rowsUrl = 'shop/getShopShowTime'
 
-  onLoad(): void {
-    this.loaded = true
-    this.getShopActive()
-  }
-
-  onShow(): void {
-    if (this.loaded) {
-      this.loaded = false
-      return
-    }
-    if (!this.edited) this.getShopActive()
-  }
-
-  onUnload(): void {
-    this.timers.close()
-  }
-
-  onNavigationBarButtonTap(): void {
-    addRow<ShowTimeRange>(this, { start_time: '', end_time: '' })
-  }
-
-  getShopActive(): void {
-    loadRows<ShowTimeRange>(this, OPEN_TIME_KEY, 'shop/getShopShowTime')
+  protected emptyRow(): ShowTimeRange {
+    return { start_time: '', end_time: '' }
   }
 
   setValue(index: number, field: 'start_time' | 'end_time', value: string): void {
     editRow<ShowTimeRange>(this, index, field, value)
-  }
-
-  del(index: number): void {
-    deleteRow(this, index)
   }
 
   openCalendar(index: number): void {
