@@ -4,7 +4,8 @@
 // the same reply. Prints medians, each beside its goal.
 // BENCH_RUNS (7), BENCH_LH_RUNS (3), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next
 // port), BENCH_ONLY=first|notice|lighthouse|server.
-import { execFileSync, execSync } from 'node:child_process'
+import { execFile, execSync } from 'node:child_process'
+import { promisify } from 'node:util'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page, type BrowserContext } from '@playwright/test'
 import autocannon from 'autocannon'
@@ -13,6 +14,7 @@ import { serverSettings } from '../server/settings.ts'
 import { issueToken } from '../server/auth.ts'
 import { signedFields, formBody } from '../tests/harness/sign.ts'
 
+const execFileAsync = promisify(execFile)
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS || 7)
 const LH_RUNS = Number(process.env.BENCH_LH_RUNS || 3)
@@ -362,8 +364,9 @@ interface LighthouseRun {
 }
 
 /** One Lighthouse run (mobile, simulated throttling, fresh storage), performance only. */
-function lighthouseOnce(url: string, chrome: string): LighthouseRun {
-  const out = execFileSync(
+async function lighthouseOnce(url: string, chrome: string): Promise<LighthouseRun> {
+  // not a synchronous child: the stand-in answering the page runs in this process
+  const { stdout: out } = await execFileAsync(
     'npx',
     [
       'lighthouse',
@@ -391,10 +394,10 @@ function lighthouseOnce(url: string, chrome: string): LighthouseRun {
 }
 
 /** Medians of LH_RUNS runs on a page. */
-function lighthouse(url: string, chrome: string): LighthouseRun {
+async function lighthouse(url: string, chrome: string): Promise<LighthouseRun> {
   const runs: LighthouseRun[] = []
   for (let i = 0; i < LH_RUNS; i++) {
-    runs.push(lighthouseOnce(url, chrome))
+    runs.push(await lighthouseOnce(url, chrome))
     step(`lighthouse ${url}: ${runs[i].score.toFixed(0)}`)
   }
   const of = (k: keyof LighthouseRun) => median(runs.map((r) => r[k]))
@@ -471,7 +474,7 @@ function lighthouseRows(pages: Record<keyof typeof LIGHTHOUSE_PAGES, LighthouseR
 
 async function measureLighthouse(base: string, chrome: string) {
   const out = {} as Record<keyof typeof LIGHTHOUSE_PAGES, LighthouseRun>
-  for (const [k, path] of Object.entries(LIGHTHOUSE_PAGES)) out[k as keyof typeof LIGHTHOUSE_PAGES] = lighthouse(base + path, chrome)
+  for (const [k, path] of Object.entries(LIGHTHOUSE_PAGES)) out[k as keyof typeof LIGHTHOUSE_PAGES] = await lighthouse(base + path, chrome)
   return out
 }
 
