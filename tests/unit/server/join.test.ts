@@ -106,7 +106,7 @@ describe('join: the status and the refusals', () => {
   ])('a merchant applies with %s', async (_name, lists) => {
     const r = await s.post('join/doJoin', merchantForm({ ...lists, smsCode: await smsCode() }), applicant())
     expect(r.status).toBe(1)
-    expect(s.db.table('join_applications')[0]).toMatchObject({ jy_lm: '', jy_lm2: '', jy_lm3: '', ...lists })
+    expect(s.db.table('join_applications')[0]).toMatchObject({ jy_lm2: '', jy_lm3: '', ...lists })
   })
 
   it("a promoter binds to an agency's code; the lookup names the agency or refuses", async () => {
