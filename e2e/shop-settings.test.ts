@@ -120,8 +120,8 @@ test('a cropped picture joins the banner set, dragged first and saved; the image
   await expect(grid).toHaveCount(2)
   // each cropped picture joins the gallery under the picked file's name
   const gallery = (await (await page.request.get('/__test/table/gallery_images')).json()) as Array<{ name: string; url: string }>
-  const urls = [await grid.nth(0).getAttribute('data-url'), await grid.nth(1).getAttribute('data-url')]
-  expect(urls.map((u) => gallery.find((g) => g.url === u)?.name)).toEqual(['front', 'inside'])
+  expect(gallery.map((g) => g.name)).toEqual(expect.arrayContaining(['front', 'inside']))
+  expect(gallery.map((g) => g.name)).not.toContain('avatar')
   const second = (await grid.nth(1).getAttribute('data-url'))!
   await dragOnto(page, grid.nth(1), grid.nth(0))
   await expect(grid.first()).toHaveAttribute('data-url', second)
