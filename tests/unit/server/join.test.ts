@@ -101,6 +101,16 @@ describe('join: the status and the refusals', () => {
     expect(row.sign).toBeUndefined()
   })
 
+  it.each([
+    ['a level-4 category', { jy_lm: '106' }],
+    ['a level-3 branch end (面馆)', { jy_lm: '', jy_lm3: '108' }],
+    ['a level-2 branch end (蔬菜)', { jy_lm: '', jy_lm2: '133' }],
+  ])('a merchant applies with %s', async (_name, lists) => {
+    const r = await s.post('join/doJoin', merchantForm({ ...lists, smsCode: await smsCode() }), applicant())
+    expect(r.status).toBe(1)
+    expect(s.db.table('join_applications')[0]).toMatchObject({ jy_lm2: '', jy_lm3: '', ...lists })
+  })
+
   it("a promoter binds to an agency's code; the lookup names the agency or refuses", async () => {
     expect(await s.post('user/getDaiLiInfo', { invite_code: 'DL0005' }, applicant())).toMatchObject({ status: 1, info: { real_name: '杭州城南代理' } })
     expect(await s.post('user/getDaiLiInfo', { invite_code: 'VM0001' }, applicant())).toMatchObject({ status: 0, msg: '该邀请码不是代理人员邀请码' })
