@@ -7,7 +7,8 @@ import type { Db, Row } from '../store.ts'
 import { priceOrder, pricingInputOf, toFen, fenText, type Priced, type PricingInput } from '../pricing.ts'
 import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../orders.ts'
 import { distanceKm, distanceText } from './index-shops.ts'
-import { moveBalance, RECORD_TYPE } from '../wallet.ts'
+import { moveBalance, refundAppPayment, RECORD_TYPE } from '../wallet.ts'
+import { couponPayRefusal } from './coupons.ts'
 import { F, fields, withMsg } from '../schema.ts'
 import { groupPaid, groupRefusal, joinPayRefusal } from '../groups.ts'
 
@@ -346,7 +347,7 @@ export default function (api: Api) {
       const flags = (ctx.db.kv.get('payFlags') as { pay_wx: number; pay_ali: number } | undefined) ?? { pay_wx: 1, pay_ali: 1 }
       if ((payType === 1 && Number(flags.pay_wx) !== 1) || (payType === 2 && Number(flags.pay_ali) !== 1)) return refuse('暂不支持该支付方式')
       // a join whose group closed or filled since the order was made takes no money
-      const groupMsg = joinPayRefusal(ctx.db, o)
+      const groupMsg = joinPayRefusal(ctx.db, o) ?? couponPayRefusal(ctx.db, o)
       if (groupMsg) return refuse(groupMsg)
       const amountFen = toFen(o.all_pay_money)
       if (payType === 3) {
@@ -377,7 +378,10 @@ export default function (api: Api) {
       const o = ctx.db.find<OrderRow>('orders', pay.oid)
       if (!o) return refuse('订单不存在')
       if (pay.paid) return ok({ oid: o.id }, '订单已支付')
-      if (o.status !== 1) return refuse('订单已支付或已关闭')
+      if (pay.refunded) return refuse(pay.refund_msg)
+      // a payment the order can no longer take goes back the way it came, before it counts
+      const why = o.status !== 1 ? '订单已支付或已关闭' : (joinPayRefusal(ctx.db, o) ?? couponPayRefusal(ctx.db, o))
+      if (why) return refuse(refundAppPayment(pay, why))
       pay.paid = 1
       markPaid(ctx.db, ctx.hub, o, Number(pay.payType))
       return ok({ oid: o.id }, '支付成功')

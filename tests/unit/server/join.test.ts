@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { useServer, MERCHANT_ID, BUYER_ID } from '../../harness/server'
 import { decideJoin } from '../../../server/routes/join'
+import { passTime, NEXT_CODE_MS } from './time'
 
 const s = useServer()
 const APPLICANT_ID = 4
@@ -90,6 +91,7 @@ describe('join: the status and the refusals', () => {
     expect(r.status).toBe(1)
     expect(r.msg).toBeTruthy()
     expect(await status(applicant(), 1)).toEqual({ is_auth: 1, thisJoinTypeStatus: 0, join_status: 1 })
+    passTime(s.db, NEXT_CODE_MS)
     const again = await s.post('join/doJoin', merchantForm({ smsCode: await smsCode() }), applicant())
     expect([again.status, again.msg]).toEqual([0, '您的申请正在审核中,请等待结果'])
     // the code and the envelope are not kept
