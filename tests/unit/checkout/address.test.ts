@@ -3,7 +3,7 @@ import { boot, teardown } from '../../harness'
 import { mapPicker, systemBack, type TestMapPicker } from '@/runtime'
 import type MyAddress from '@/pages/my/mineServe/myAddress/myAddress'
 import type AddNewAddress from '@/pages/my/mineServe/addNewAddress/addNewAddress'
-import { regionPositions, startCodes, regionPickOf } from '@/components/region-picker/region'
+import { regionPositions, startCodes, regionPickOf } from '@/common/region'
 import { user } from './fixtures'
 
 afterEach(teardown)
