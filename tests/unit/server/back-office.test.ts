@@ -105,7 +105,7 @@ describe('categories', () => {
     ['5', [11, 12, 13, NEW]],
     ['', [11, 12, 13, NEW]],
   ])('a new category numbered %j goes where its number says, larger further forward', async (order_number, expected) => {
-    expect((await asMerchant('shop/editCate', { id: 0, name: '凉菜', icon: '/a.png', order_number, is_show: 1 })).status).toBe(1)
+    expect((await asMerchant('shop/editCate', { id: 0, name: '凉菜', icon: '/static/a.png', order_number, is_show: 1 })).status).toBe(1)
     expect(await ids()).toEqual(expected)
     expect(named(menuOf(s.db, 1))).toEqual(expected)
   })
