@@ -3,7 +3,7 @@
 // cache), then Lighthouse on three pages and the stand-in's throughput against a bare route with
 // the same reply. Prints medians, each beside its goal.
 // BENCH_RUNS (7), BENCH_LH_RUNS (3), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next
-// port), BENCH_ONLY=first|notice|lighthouse|server.
+// port), BENCH_ONLY=first|opens|notice|lighthouse|server.
 import { execFile, execSync } from 'node:child_process'
 import { promisify } from 'node:util'
 import { fileURLToPath } from 'node:url'
@@ -514,6 +514,17 @@ async function main() {
   if (process.env.BENCH_ONLY === 'first') {
     for (let i = 0; i < RUNS; i++)
       console.log('floor', await firstScreen(browser, floorBase, '.van-tabbar'), 'app', await firstScreen(browser, appBase, 'nav.tab-bar'))
+    await browser.close()
+    return close()
+  }
+  if (process.env.BENCH_ONLY === 'opens') {
+    const opens: Record<string, number[]> = {}
+    for (let i = 0; i < RUNS; i++) {
+      app.reset()
+      for (const [k, v] of Object.entries(await pageOpens(browser, appBase))) (opens[k] ??= []).push(...v)
+    }
+    for (const [k, v] of Object.entries(opens))
+      console.log(`render after last reply: ${k}`, median(v).toFixed(0) + ' ms', `(goal ${k.endsWith('first') ? 100 : 60} ms)`)
     await browser.close()
     return close()
   }

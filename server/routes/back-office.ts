@@ -3,6 +3,7 @@
 import QRCode from 'qrcode'
 import { ok, refuse, pageOf, listField, type Api, type Ctx, type Reply } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
+import { isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { storeUpload } from '../uploads.ts'
 import type { Row } from '../store.ts'
@@ -31,6 +32,19 @@ export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): Row[] {
     .table('shop_cates')
     .filter((c) => Number(c.bid) === bid)
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id)
+}
+
+/**
+ * Moves a category whose sort number was just typed in front of the first other category with
+ * a smaller number or none (a larger number goes further forward); the rest keep their order,
+ * so an order set by dragging stays until a number is typed again.
+ */
+function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: Row): void {
+  const others = shopCates(ctx, bid).filter((c) => c !== cate)
+  const mine = Number(cate.order_number)
+  const at = others.findIndex((c) => String(c.order_number ?? '') === '' || Number(c.order_number) < mine)
+  others.splice(at < 0 ? others.length : at, 0, cate)
+  others.forEach((c, i) => (c.sort = i))
 }
 
 const cateOut = (c: Row) => ({
@@ -138,6 +152,7 @@ export default function (api: Api): void {
       const icon = String(ctx.data.icon ?? '').trim()
       if (!name) return refuse('请输入分类名称')
       if (!icon) return refuse('请上传分类图标')
+      if (!isPicture(ctx, icon)) return refuse(PHOTO_REFUSED)
       const values = {
         name,
         icon,
@@ -147,12 +162,15 @@ export default function (api: Api): void {
       const id = Number(ctx.data.id || 0)
       if (id === 0) {
         const last = Math.max(-1, ...shopCates(ctx, shop.id).map((c) => Number(c.sort) || 0))
-        ctx.db.insert('shop_cates', { bid: shop.id, sort: last + 1, ...values })
+        const c = ctx.db.insert('shop_cates', { bid: shop.id, sort: last + 1, ...values })
+        if (values.order_number !== '') placeByNumber(ctx, shop.id, c)
         return ok({}, '添加成功')
       }
       const c = own(ctx, 'shop_cates', shop, ctx.data.id)
       if (!c) return refuse('分类不存在')
+      const renumbered = values.order_number !== '' && values.order_number !== String(c.order_number ?? '')
       Object.assign(c, values)
+      if (renumbered) placeByNumber(ctx, shop.id, c)
       return ok({}, '修改成功')
     }),
     {
@@ -233,6 +251,7 @@ export default function (api: Api): void {
       const logo = String(ctx.data.logo ?? '').trim()
       if (!group_name) return refuse('请输入群组名称')
       if (!logo) return refuse('请上传群组图标')
+      if (!isPicture(ctx, logo)) return refuse(PHOTO_REFUSED)
       const id = Number(ctx.data.id || 0)
       if (id === 0) {
         const g = ctx.db.insert('shop_groups', { bid: shop.id, group_name, logo, group_code: '', have_user: 0, limit: GROUP_LIMIT })

@@ -90,11 +90,14 @@ export default class Pay extends Page {
   pay() {
     if (this.paying || !this.info) return
     if (this.payType !== 3) return this.payOrder()
+    // held while the balance question is open, so that a double tap asks once
+    this.paying = true
     showModal({
       title: '余额支付',
       content: '确认从余额支付¥' + String(this.info.orderInfo.all_pay_money) + '？',
       success: (r) => {
         if (r.confirm) this.payOrder()
+        else this.paying = false
       },
     })
   }
@@ -129,7 +132,7 @@ export default class Pay extends Page {
       success: () => this.goResult(),
       fail: (err) => {
         this.paying = false
-        showToast({ title: err.cancelled ? '已取消支付' : '支付失败', icon: 'none' })
+        showToast({ title: err.cancelled ? '已取消支付' : err.msg || '支付失败', icon: 'none' })
       },
     })
     if (!started) this.paying = false
