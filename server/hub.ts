@@ -111,16 +111,22 @@ export class Hub {
     else list.push(entry)
     if (list.length > OUTBOX_LIMIT) list.splice(0, list.length - OUTBOX_LIMIT)
     this.outbox.set(userId, list)
-    const cs = this.connsOf(userId)
-    for (const c of cs) this.sendPending(c, entry, Date.now())
+    const now = Date.now()
+    const sent = this.pushToUser(userId, frame)
+    if (sent) entry.sentAt = now
+    for (const c of this.connsOf(userId)) this.logSent(c, oid, now)
     this.arm()
-    return cs.length
+    return sent
   }
 
   private sendPending(conn: Conn, p: Pending, now: number): void {
     conn.send(p.frame)
     p.sentAt = now
-    this.sent.push({ connId: conn.id, oid: p.oid, at: now })
+    this.logSent(conn, p.oid, now)
+  }
+
+  private logSent(conn: Conn, oid: number, at: number): void {
+    this.sent.push({ connId: conn.id, oid, at })
     if (this.sent.length > LOG_LIMIT) this.sent.shift()
   }
 
