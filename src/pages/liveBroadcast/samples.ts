@@ -4,8 +4,8 @@ import type { FollowedAccount, LiveCard, PlaceEntry, ShortVideo } from '@/types/
 export const KK11 = '/static/mp4/kk11.mp4'
 export const C1 = '/static/mp4/c1.mp4'
 export const C2 = '/static/mp4/c2.mp4'
-export const AVATAR = '/static/avatar.png'
-export const LOGO = '/static/logo.png'
+export const AVATAR = '/static/avatar.webp'
+export const LOGO = '/static/logo.webp'
 
 function video(src: string, avater: string, extra: Partial<ShortVideo> = {}): ShortVideo {
   return {
@@ -31,8 +31,8 @@ export function followedAccounts(): FollowedAccount[] {
 export function componentVideos(): ShortVideo[] {
   return [
     video(KK11, LOGO, { flag: true, objectFit: 'fill', content: '今天的新鲜水果到店啦', at: '@维莫拉鲜果' }),
-    video(C1, '/static/pic/avatar/user-1.png', { check: true, content: '街角小店的手作面包', at: '@面包小铺', like: '8.6k' }),
-    video(C2, '/static/pic/avatar/user-2.png', { content: '周末市集，等你来逛', at: '@周末市集', like: '3.1w', comment: '1024' }),
+    video(C1, '/static/pic/avatar/user-1.webp', { check: true, content: '街角小店的手作面包', at: '@面包小铺', like: '8.6k' }),
+    video(C2, '/static/pic/avatar/user-2.webp', { content: '周末市集，等你来逛', at: '@周末市集', like: '3.1w', comment: '1024' }),
   ]
 }
 
@@ -40,16 +40,16 @@ export function componentVideos(): ShortVideo[] {
 export function feedVideos(): ShortVideo[] {
   return [
     video(KK11, LOGO, { content: '今天的新鲜水果到店啦', at: '@维莫拉鲜果' }),
-    video(C1, '/static/pic/avatar/user-3.png', { content: '街角小店的手作面包', at: '@面包小铺', like: '8.6k' }),
-    video(C2, '/static/pic/avatar/user-4.png', { content: '周末市集，等你来逛', at: '@周末市集', like: '3.1w', comment: '1024' }),
+    video(C1, '/static/pic/avatar/user-3.webp', { content: '街角小店的手作面包', at: '@面包小铺', like: '8.6k' }),
+    video(C2, '/static/pic/avatar/user-4.webp', { content: '周末市集，等你来逛', at: '@周末市集', like: '3.1w', comment: '1024' }),
   ]
 }
 
 export function feedVideos2(src: string): ShortVideo[] {
   return [
     video(src, LOGO, { flag: true, initialTime: 20, objectFit: 'fill', content: '店长推荐', at: '@维莫拉优选' }),
-    video(src, '/static/pic/avatar/user-5.png', { check: true, content: '新店开业', at: '@新店' }),
-    video(C2, '/static/pic/avatar/user-6.png', { content: '本地美食探店', at: '@探店达人' }),
+    video(src, '/static/pic/avatar/user-5.webp', { check: true, content: '新店开业', at: '@新店' }),
+    video(C2, '/static/pic/avatar/user-6.webp', { content: '本地美食探店', at: '@探店达人' }),
   ]
 }
 

@@ -8,7 +8,7 @@ const APPLICANT_ID = 4
 const AGENCY_ID = 5
 const applicant = () => s.signIn(APPLICANT_ID)
 
-const PIC = '/static/pic/doc/idcard-front.png'
+const PIC = '/static/pic/doc/idcard-front.webp'
 const merchantForm = (over: Record<string, unknown> = {}) => ({
   join_type: 1,
   is_company: 1,
