@@ -1,8 +1,14 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/browser-setup.ts'
 
+// Each worker has a stand-in of its own, on E2E_PORT + its parallel index, with its own store:
+// the config is read again in every worker, where TEST_PARALLEL_INDEX names the worker's slot.
 const PORT = Number(process.env.E2E_PORT || 8181)
-const base = `http://127.0.0.1:${PORT}`
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+const urlOf = (slot: number) => `http://127.0.0.1:${PORT + slot}`
+const slot = Number(process.env.TEST_PARALLEL_INDEX || 0)
+if (slot >= WORKERS) throw new Error(`worker slot ${slot} has no stand-in: set E2E_WORKERS rather than --workers`)
 
 function chromiumPath(): string {
   const p = findChromium()
@@ -14,11 +20,12 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60000,
   expect: { timeout: 10000 },
+  // the tests of a file run in order on one worker; files spread over the workers
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   use: {
-    baseURL: base,
+    baseURL: urlOf(slot),
     headless: true,
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -29,17 +36,17 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
+  webServer: Array.from({ length: WORKERS }, (_, i) => ({
     command: 'npx tsx server/server.ts',
     env: {
-      PORT: String(PORT),
+      PORT: String(PORT + i),
       VEMORA_TEST_HOOKS: '1',
       VEMORA_SMS_CODE: '123456',
       VEMORA_QUIET: '1',
       ...(process.env.VEMORA_DIST ? { VEMORA_DIST: process.env.VEMORA_DIST } : {}),
     },
-    url: base + '/',
+    url: urlOf(i) + '/',
     reuseExistingServer: false,
     timeout: 60000,
-  },
+  })),
 })

@@ -42,6 +42,8 @@ async function orderTab(page: Page, label: string, oid: number) {
 }
 
 const ordersOf = async (request: APIRequestContext) => (await (await request.get('/__test/table/orders')).json()) as Array<Record<string, any>>
+/** the orders this test made, not the seed's */
+const newOrdersOf = async (request: APIRequestContext) => (await ordersOf(request)).filter((o) => !String(o.request_id).startsWith('seed-'))
 const heard = (page: Page) => page.evaluate(() => (window as any).__vemora.rt.audioLog.filter((a: any) => a.src === '/static/mp3/newOrder.mp3').length)
 
 test('buyer A starts a group, buyer B joins it from the join modal; both orders go to the shop, which hears two', async ({ page, request, browser }) => {
@@ -64,7 +66,7 @@ test('buyer A starts a group, buyer B joins it from the join modal; both orders 
   await da.locator('[data-test="spec-value"]', { hasText: '梅干菜' }).click()
   await expect(da.locator('[data-test="spec-price"]')).toHaveText('¥14.90')
   await confirmAndPay(a)
-  const started = (await ordersOf(request)).find((o) => o.user_id === 1 && o.pt_good_id === CAKES)!
+  const started = (await newOrdersOf(request)).find((o) => o.user_id === 1 && o.pt_good_id === CAKES)!
   expect(started).toMatchObject({ status: 9, pt_state: 'open', all_pay_money: '14.90' })
   await expect((await orderTab(a, '待拼团', started.id)).locator('[data-test="state"]')).toHaveText('待拼团')
   expect(await heard(page)).toBe(0)
@@ -79,7 +81,7 @@ test('buyer A starts a group, buyer B joins it from the join modal; both orders 
   await db.locator('[data-test="join-confirm"]').click()
   await confirmAndPay(b)
 
-  const mine = (await ordersOf(request)).filter((o) => o.pt_good_id === CAKES)
+  const mine = (await newOrdersOf(request)).filter((o) => o.pt_good_id === CAKES)
   expect(mine.map((o) => [o.user_id, o.status])).toEqual([
     [1, 2],
     [3, 2],

@@ -76,7 +76,7 @@ test('a paid delivery order: heard, printed, made, delivered, appraised and answ
   await call(request, BUYER, 'order/doPingJiaOrder', {
     oid: 1,
     business: JSON.stringify({ star: 5, info: '很快很好吃', image: '' }),
-    goodList: JSON.stringify([{ good_id: 1, star: 4, info: '', image: '' }]),
+    goodList: JSON.stringify([{ good_id: 101, star: 4, info: '', image: '' }]),
   })
 
   await card(list, 1).click()

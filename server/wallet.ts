@@ -70,6 +70,17 @@ export function moveBalance(db: Db, user: Row, fen: number, type: number, str: s
   })
 }
 
+/**
+ * An app payment goes back to its own way (the simulated platform): marked refunded with its
+ * time and reason; the balance and its funds record are not touched. Returns the refusal text.
+ */
+export function refundAppPayment(pay: Row, why: string): string {
+  pay.refunded = 1
+  pay.refund_time = nowSec()
+  pay.refund_msg = `${why}，支付款项将原路退回`
+  return pay.refund_msg
+}
+
 /** Start of the local day, whole seconds. */
 function dayStart(sec: number): number {
   const d = new Date(sec * 1000)

@@ -13,7 +13,9 @@ import {
   pageAddress,
   setPlaceSource,
   setPayNotifier,
+  setModelSource,
 } from '@/runtime'
+import { loadModel } from '@/shell/models'
 import { placesAround, notifyPaid } from '@/app/places'
 
 export interface BootOptions {
@@ -23,6 +25,9 @@ export interface BootOptions {
 }
 
 const SAME_CITY_TAB = '/pages/index/index'
+
+// the registered pages' models come from the shell's tables
+setModelSource(loadModel)
 
 export async function bootApp(opts: BootOptions = {}): Promise<VemoraApp> {
   const app = createAppObject()

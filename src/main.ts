@@ -6,7 +6,10 @@ import { bootApp, openAddress, decodeAddress } from './boot'
 import { bindVisibility, onStackChange, topPage, pageAddress, systemBack, setViewLoader, preloadTabs } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
 import { loadView, warmViews } from './shell/views'
+import { warmModels } from './shell/models'
+import { registerSimulations } from './shell/sim/registry'
 
+registerSimulations()
 createApp(AppShell).mount('#app')
 bindVisibility()
 onStackChange(() => {
@@ -15,9 +18,14 @@ onStackChange(() => {
 })
 exposeDevHooks()
 setViewLoader(loadView)
-// the home tab is fetched while the start page shows; the other tabs and the table of the other
-// views once the tab bar has painted
-void bootApp({ hash: location.hash }).then(() => preloadTabs(warmViews))
+// the home tab is fetched while the start page shows; the other tabs and the tables of the other
+// models and views once the tab bar has painted
+void bootApp({ hash: location.hash }).then(() =>
+  preloadTabs(() => {
+    warmModels()
+    warmViews()
+  }),
+)
 // the browser's back button is the phone's back key: a guard entry above a marked base
 // entry catches it; a typed address arrives as a new entry without a mark
 history.replaceState({ vemoraBase: true }, '', location.href)

@@ -20,6 +20,16 @@ function claimedIds(db: Db, userId: number): Set<number> {
   )
 }
 
+export const COUPON_USED = '该优惠券已被使用，请重新下单'
+
+/** Why the order's coupon cannot go with this payment (used meanwhile by another order); null when it can or there is none. */
+export function couponPayRefusal(db: Db, o: Row): string | null {
+  const id = Number(o.card_id) || 0
+  if (!id) return null
+  const c = db.find('coupons', id)
+  return !c || c.user_id !== o.user_id || c.use_time ? COUPON_USED : null
+}
+
 export default function (api: Api): void {
   api.handle(
     'user/getCardList',

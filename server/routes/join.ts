@@ -15,8 +15,11 @@ const REVIEW = 0
 const APPROVED = 1
 const REFUSED = 2
 
-/** The fields each role must bring, with the refusal for a missing one, in the form's order. */
-const REQUIRED: Record<number, Array<[string, string]>> = {
+/**
+ * The fields each role must bring, with the refusal for a missing one, in the form's order;
+ * where several fields are named, any one of them will do.
+ */
+const REQUIRED: Record<number, Array<[string | string[], string]>> = {
   1: [
     ['uname', '请填写真实姓名'],
     ['uphone', '请填写手机号码'],
@@ -25,7 +28,8 @@ const REQUIRED: Record<number, Array<[string, string]>> = {
     ['address', '请填写详细地址'],
     ['latitude', '请选择地图位置'],
     ['shop_name', '请填写店铺名称'],
-    ['jy_lm', '请选择经营类目'],
+    // the category picker hands each chosen branch end over by its level
+    [['jy_lm', 'jy_lm2', 'jy_lm3'], '请选择经营类目'],
     ['logo', '请上传店铺logo'],
     ['license', '请上传营业执照'],
     ['idcard_front', '请上传身份证人像面'],
@@ -198,7 +202,9 @@ export default function (api: Api): void {
       if (holdsRole(u, type)) return refuse(ROLE_HELD)
       const current = applicationOf(ctx.db, u.id, type)
       if (current && Number(current.status) === REVIEW) return refuse(UNDER_REVIEW)
-      for (const [field, msg] of REQUIRED[type] ?? []) if (!(d[field] ?? '').trim()) return refuse(msg)
+      for (const [names, msg] of REQUIRED[type] ?? []) {
+        if (![names].flat().some((field) => (d[field] ?? '').trim())) return refuse(msg)
+      }
       if (type !== 4 && !MOBILE.test(d.uphone ?? '')) return refuse('手机号码不正确')
       if (type === 3 && !['1', '2', '3'].includes(d.daili_type ?? '')) return refuse('请选择入驻类型')
       if (type === 4 && !['1', '2', '3'].includes(d.ground_push_type ?? '')) return refuse('请选择入驻类型')

@@ -10,7 +10,8 @@ const cid = F.str(100)
 const password = F.str(64)
 const openId = F.str(64)
 import { issueToken, publicUser } from '../auth.ts'
-import { checkPassword, hashPassword, type Db, type Row } from '../store.ts'
+import { hashPassword, type Db, type Row } from '../store.ts'
+import { checkCounted, clear, countWithin, lockedFor, minutesOf, msUntilFree, record, strike, tallies } from '../limits.ts'
 import { serverSettings } from '../settings.ts'
 import { issueStr, peekStr, takeStr, STR_REFUSED } from '../verification.ts'
 
@@ -20,7 +21,6 @@ const CODE_TRIES = 5
 interface SmsEntry {
   code: string
   at: number
-  tries: number
 }
 
 function mapOf<T>(db: Db, key: string): Map<string, T> {
@@ -49,15 +49,57 @@ const codeKey = (phone: string, scope = '') => (scope ? `${scope}:${phone}` : ph
 export function issueSmsCode(db: Db, phone: string, opts: SmsCodeOptions = {}): string {
   const length = opts.length ?? 6
   const code = serverSettings.smsCode ? serverSettings.smsCode.slice(0, length) : String(randomInt(0, 10 ** length)).padStart(length, '0')
-  mapOf<SmsEntry>(db, 'smsCodes').set(codeKey(phone, opts.scope), { code, at: Date.now(), tries: 0 })
+  mapOf<SmsEntry>(db, 'smsCodes').set(codeKey(phone, opts.scope), { code, at: Date.now() })
   if (!serverSettings.smsCode) console.log(`[sms] ${phone}: ${code}`)
   return code
 }
 
-/** Checks and uses up the code of a phone; null when it is right, else the refusal text. */
+/** A new code for the same phone and purpose only after the countdown the screens run. */
+export const CODE_GAP_MS = 59 * 1000
+const HOUR_MS = 3600 * 1000
+const DAY_MS = 24 * HOUR_MS
+/** codes sent per phone (all purposes) and per account, within an hour and within a day */
+export const CODE_CAPS = { phone: { hour: 5, day: 10 }, account: { hour: 10, day: 20 } }
+/** wrong codes per phone and purpose, over all its codes, before a lock */
+const CODE_LOCK_MS = 15 * 60 * 1000
+
+function overCap(db: Db, key: string, caps: { hour: number; day: number }, now: number): string | null {
+  if (countWithin(db, key, DAY_MS, now) >= caps.day) return `验证码获取次数过多，请${Math.ceil(msUntilFree(db, key, DAY_MS, now) / HOUR_MS)}小时后再试`
+  if (countWithin(db, key, HOUR_MS, now) >= caps.hour) return `验证码获取次数过多，请${minutesOf(msUntilFree(db, key, HOUR_MS, now))}分钟后再试`
+  return null
+}
+
+/**
+ * Sends a code when the phone and purpose are past the countdown and the phone and the
+ * account (`userId`, when signed in) under their caps; null when sent, else the refusal. The
+ * refusals are the same whether the phone has an account or not.
+ */
+export function sendSmsCode(db: Db, phone: string, opts: SmsCodeOptions & { userId?: number } = {}): string | null {
+  const now = Date.now()
+  const gapKey = `codeSent:${codeKey(phone, opts.scope)}`
+  const since = now - (tallies(db).get(gapKey)?.at.at(-1) ?? -Infinity)
+  if (since < CODE_GAP_MS) return `验证码已发送，请${Math.ceil((CODE_GAP_MS - since) / 1000)}秒后再获取`
+  const keys: Array<[string, { hour: number; day: number }]> = [[`codePhone:${phone}`, CODE_CAPS.phone]]
+  if (opts.userId) keys.push([`codeAccount:${opts.userId}`, CODE_CAPS.account])
+  for (const [k, caps] of keys) {
+    const over = overCap(db, k, caps, now)
+    if (over) return over
+  }
+  for (const k of [gapKey, ...keys.map(([k]) => k)]) record(db, k, now)
+  issueSmsCode(db, phone, opts)
+  return null
+}
+
+/**
+ * Checks and uses up the code of a phone; null when it is right, else the refusal text. Wrong
+ * codes count per phone and purpose over all its codes; the fifth locks it for 15 minutes.
+ */
 export function verifySmsCode(db: Db, phone: string | undefined, code: string | undefined, opts: SmsCodeOptions = {}): string | null {
   const codes = mapOf<SmsEntry>(db, 'smsCodes')
   const key = codeKey(phone ?? '', opts.scope)
+  const wrongKey = `codeWrong:${key}`
+  const locked = lockedFor(db, wrongKey)
+  if (locked) return `验证码连续${CODE_TRIES}次错误，请${minutesOf(locked)}分钟后再试`
   const e = codes.get(key)
   if (!e) return '请先获取验证码'
   if (Date.now() - e.at > CODE_TTL_MS) {
@@ -65,11 +107,12 @@ export function verifySmsCode(db: Db, phone: string | undefined, code: string | 
     return '验证码已过期，请重新获取'
   }
   if (!code || code.length !== (opts.length ?? e.code.length) || e.code !== code) {
-    e.tries++
-    if (e.tries >= CODE_TRIES) codes.delete(key)
-    return '验证码错误'
+    if (!strike(db, wrongKey, CODE_TRIES, CODE_LOCK_MS)) return '验证码错误'
+    codes.delete(key)
+    return `验证码连续${CODE_TRIES}次错误，请${minutesOf(CODE_LOCK_MS)}分钟后再试`
   }
   codes.delete(key)
+  clear(db, wrongKey)
   return null
 }
 
@@ -122,8 +165,8 @@ export default function (api: Api): void {
     (ctx) => {
       const phone = ctx.data.phone ?? ''
       if (!isMobile(phone)) return refuse('请输入正确的手机号')
-      issueSmsCode(ctx.db, phone)
-      return ok({}, '验证码已发送')
+      const refused = sendSmsCode(ctx.db, phone, { userId: ctx.user?.id })
+      return refused ? refuse(refused) : ok({}, '验证码已发送')
     },
     { schema: fields({ phone }), change: true },
   )
@@ -142,7 +185,8 @@ export default function (api: Api): void {
       }
       if (loginType !== '1') return refuse('登录方式无效')
       if (!u) return refuse('该手机号未注册')
-      if (!checkPassword(password ?? '', u.password_hash)) return refuse('密码错误')
+      const bad = checkCounted(ctx.db, [`password:${u.id}`, `loginPhone:${phone}`], password ?? '', u.password_hash, '密码', '密码错误')
+      if (bad) return refuse(bad)
       return signIn(ctx.db, u, cid, '登录成功')
     },
     { schema: fields({ phone, password, code, cid, loginType: withMsg(F.oneOf('1', '2'), '登录方式无效') }), change: true },

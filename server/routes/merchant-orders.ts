@@ -5,7 +5,7 @@ import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
 import { addEvent, orderView, shopOfUser, nowSec, isReply, handleOrder, phonesText, type OrderRow } from '../orders.ts'
 import type { Db, Row } from '../store.ts'
 import { toFen } from '../pricing.ts'
-import { moveBalance, RECORD_TYPE } from '../wallet.ts'
+import { moveBalance, refundAppPayment, RECORD_TYPE } from '../wallet.ts'
 import { F, fields, withMsg } from '../schema.ts'
 import type { TObject } from '@sinclair/typebox'
 
@@ -64,9 +64,14 @@ function shopOrder(ctx: Ctx): Found | Reply {
   return { shop, order }
 }
 
-/** Money paid from the balance goes back to it; the simulated app payments have nothing to return. */
+/** Money paid from the balance goes back to it, an app payment to its own way. */
 export function refund(db: Db, o: OrderRow): void {
-  if (Number(o.pay_type) !== 3 || !(o.pay_time > 0)) return
+  if (!(o.pay_time > 0)) return
+  if (Number(o.pay_type) !== 3) {
+    const pay = db.table('app_payments').find((p) => p.oid === o.id && p.paid && !p.refunded)
+    if (pay) refundAppPayment(pay, '订单已取消')
+    return
+  }
   const buyer = db.find('users', o.user_id)
   if (!buyer) return
   moveBalance(db, buyer, toFen(o.all_pay_money), RECORD_TYPE.orderRefund, `${o.shop_name ?? ''} 订单退款`)

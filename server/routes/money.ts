@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, pageOf, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import { checkPassword } from '../store.ts'
+import { checkCounted } from '../limits.ts'
 import { fenText, toFen } from '../pricing.ts'
 import { RECORD_TYPE, amountFen, moveBalance, nowSec, walletSettings, walletSummary, withdrawalsToday, type MoneyRecordRow } from '../wallet.ts'
 
@@ -35,7 +35,8 @@ export default function (api: Api): void {
       }
       const s = walletSettings(ctx.db)
       if (!user.pay_pass_hash) return refuse('请先设置提现密码')
-      if (!checkPassword(String(d.password ?? ''), user.pay_pass_hash)) return refuse('提现密码错误')
+      const bad = checkCounted(ctx.db, [`payPassword:${user.id}`], String(d.password ?? ''), user.pay_pass_hash, '提现密码', '提现密码错误')
+      if (bad) return refuse(bad)
       const fen = amountFen(d.number)
       if (fen === null) return refuse('请输入正确的提现金额')
       // the limits are the server's own, never the m_limit the app sends back

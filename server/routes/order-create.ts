@@ -7,7 +7,8 @@ import type { Db, Row } from '../store.ts'
 import { priceOrder, pricingInputOf, toFen, fenText, type Priced, type PricingInput } from '../pricing.ts'
 import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../orders.ts'
 import { distanceKm, distanceText } from './index-shops.ts'
-import { moveBalance, RECORD_TYPE } from '../wallet.ts'
+import { moveBalance, refundAppPayment, RECORD_TYPE } from '../wallet.ts'
+import { couponPayRefusal } from './coupons.ts'
 import { F, fields, withMsg } from '../schema.ts'
 import { groupPaid, groupRefusal, joinPayRefusal } from '../groups.ts'
 
@@ -116,13 +117,20 @@ interface Quote {
   discountFen: number
 }
 
-/** Prices a request as the checkout sends it; a refusal when the form or the goods are wrong. */
-function quote(ctx: Ctx): Quote | Reply {
-  const input = pricingInputOf(ctx.data)
-  if (!input) return refuse('商品信息有误，请重新选择')
+/**
+ * Prices a request as the checkout or the item detail sends it; a refusal when the form or the
+ * goods are wrong. The item detail opened from a shop prices a same-city order with express
+ * (getType 3) before the checkout offers delivery or pickup: that is priced without either fee,
+ * and an order is only created once one of the two is chosen.
+ */
+function quote(ctx: Ctx, creating: boolean): Quote | Reply {
+  const sent = pricingInputOf(ctx.data)
+  if (!sent) return refuse('商品信息有误，请重新选择')
   const shop = ctx.db.find('shops', ctx.data.bid)
   if (!shop) return refuse('店铺不存在')
-  if (input.orderType === 1 && input.getType === 3) return refuse('同城订单不支持快递')
+  const undecided = sent.orderType === 1 && sent.getType === 3
+  if (undecided && creating) return refuse('请选择配送方式')
+  const input: PricingInput = undecided ? { ...sent, getType: 2 } : sent
   if (input.orderType === 2 && input.getType !== 3) return refuse('该订单仅支持快递')
   if (input.orderType === 1 && input.getType === 1 && Number(shop.tongcheng) === 0) return refuse('该店铺暂不支持配送')
   const goods = ctx.db.table('goods').filter((g) => Number(g.bid) === shop.id)
@@ -193,7 +201,7 @@ export default function (api: Api) {
   api.handle(
     'order/sumOrderMoneyInfo',
     (ctx) => {
-      const q = quote(ctx)
+      const q = quote(ctx, false)
       if (isReply(q)) return q
       return ok({ data: { addressList: q.addresses, cardList: q.cards, orderInfo: pricedOrderView(q) } })
     },
@@ -209,7 +217,7 @@ export default function (api: Api) {
         const first = ctx.db.table<OrderRow>('orders').find((o) => o.user_id === user.id && o.request_id === requestId)
         if (first) return ok({ oid: first.id }, '下单成功')
       }
-      const q = quote(ctx)
+      const q = quote(ctx, true)
       if (isReply(q)) return q
       const { shop, input, priced } = q
       const cardId = Number(ctx.data.cardId) || 0
@@ -339,7 +347,7 @@ export default function (api: Api) {
       const flags = (ctx.db.kv.get('payFlags') as { pay_wx: number; pay_ali: number } | undefined) ?? { pay_wx: 1, pay_ali: 1 }
       if ((payType === 1 && Number(flags.pay_wx) !== 1) || (payType === 2 && Number(flags.pay_ali) !== 1)) return refuse('暂不支持该支付方式')
       // a join whose group closed or filled since the order was made takes no money
-      const groupMsg = joinPayRefusal(ctx.db, o)
+      const groupMsg = joinPayRefusal(ctx.db, o) ?? couponPayRefusal(ctx.db, o)
       if (groupMsg) return refuse(groupMsg)
       const amountFen = toFen(o.all_pay_money)
       if (payType === 3) {
@@ -370,7 +378,10 @@ export default function (api: Api) {
       const o = ctx.db.find<OrderRow>('orders', pay.oid)
       if (!o) return refuse('订单不存在')
       if (pay.paid) return ok({ oid: o.id }, '订单已支付')
-      if (o.status !== 1) return refuse('订单已支付或已关闭')
+      if (pay.refunded) return refuse(pay.refund_msg)
+      // a payment the order can no longer take goes back the way it came, before it counts
+      const why = o.status !== 1 ? '订单已支付或已关闭' : (joinPayRefusal(ctx.db, o) ?? couponPayRefusal(ctx.db, o))
+      if (why) return refuse(refundAppPayment(pay, why))
       pay.paid = 1
       markPaid(ctx.db, ctx.hub, o, Number(pay.payType))
       return ok({ oid: o.id }, '支付成功')

@@ -3,9 +3,10 @@
 // exchanged for a verification string that authorises the one change it was issued for.
 import { ok, refuse, type Api, type Ctx } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import { checkPassword, hashPassword } from '../store.ts'
+import { hashPassword } from '../store.ts'
+import { checkCounted } from '../limits.ts'
 import { issueStr, peekStr, takeStr, STR_REFUSED, type StrPurpose } from '../verification.ts'
-import { isMobile, issueSmsCode, passwordOk, verifySmsCode } from './login.ts'
+import { isMobile, passwordOk, sendSmsCode, verifySmsCode } from './login.ts'
 
 /** The codes of these flows fill the app's four boxes. */
 const CODE_LENGTH = 4
@@ -23,8 +24,8 @@ function ownPhoneCheck(api: Api, codeOp: string, tokenOp: string, purpose: StrPu
     (ctx) => {
       const phone = String(ctx.user!.phone ?? '')
       if (!isMobile(phone)) return refuse('当前账号未绑定手机号')
-      issueSmsCode(ctx.db, phone, { length: CODE_LENGTH, scope: purpose })
-      return ok({}, SENT)
+      const refused = sendSmsCode(ctx.db, phone, { length: CODE_LENGTH, scope: purpose, userId: ctx.user!.id })
+      return refused ? refuse(refused) : ok({}, SENT)
     },
     { login: true, schema: fields({}), change: true },
   )
@@ -58,7 +59,8 @@ export default function (api: Api): void {
       const u = ctx.user!
       const { oldPassword, newPassword } = ctx.data
       if (!oldPassword) return refuse('请输入旧密码')
-      if (!checkPassword(oldPassword, u.password_hash)) return refuse('旧密码错误')
+      const bad = checkCounted(ctx.db, [`password:${u.id}`], oldPassword, u.password_hash, '密码', '旧密码错误')
+      if (bad) return refuse(bad)
       if (!passwordOk(newPassword)) return refuse('请输入6-18位新密码')
       u.password_hash = hashPassword(newPassword!)
       return ok({}, '密码修改成功')
@@ -87,8 +89,8 @@ export default function (api: Api): void {
       if (!peekStr(ctx.db, str, ctx.user!.id, 'phone')) return refuse(STR_REFUSED)
       const problem = newPhoneProblem(ctx, phone)
       if (problem) return refuse(problem)
-      issueSmsCode(ctx.db, phone!, { length: CODE_LENGTH, scope: 'newPhone' })
-      return ok({}, SENT)
+      const refused = sendSmsCode(ctx.db, phone!, { length: CODE_LENGTH, scope: 'newPhone', userId: ctx.user!.id })
+      return refused ? refuse(refused) : ok({}, SENT)
     },
     { login: true, schema: fields({ phone, str }), change: true },
   )

@@ -1,8 +1,7 @@
 // Sounds and notices of incoming frames, and the acknowledgement of a new-order alert.
 import { createInnerAudioContext, showInAppNotice, clearNotifications, getSystemInfoSync, getStorageSync, setStorageSync } from '@/runtime'
 import { request } from '@/kvnt/request'
-import type { VemoraApp } from '@/App'
-import type { SocketFrame } from './socket'
+import type { AlertMethods, SocketFrame } from './types'
 
 export const NEW_ORDER_SOUND = '/static/mp3/newOrder.mp3'
 export const OVER_SOUND = '/static/sound/over.mp3'
@@ -35,18 +34,6 @@ export function firstAlertOf(oid: unknown): boolean {
     // storage full: the order is alerted all the same, it is only not remembered
   }
   return true
-}
-
-export interface AlertMethods {
-  playMsgTip(this: VemoraApp, frame: SocketFrame): void
-  /** the notice part of `playMsgTip` */
-  showMsgNotice(this: VemoraApp, frame: SocketFrame): void
-  /** the sound part of `playMsgTip` */
-  playMsgSound(this: VemoraApp): void
-  alertOrderSuccess(this: VemoraApp, oid: unknown): void
-  playStarMusic(this: VemoraApp): void
-  stopStarMusic(this: VemoraApp): void
-  playOverMusic(this: VemoraApp): void
 }
 
 function playOnce(src: string): void {

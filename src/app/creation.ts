@@ -3,7 +3,7 @@
 // (the router's quit pages and the consent refusal call moveTaskToBack), so nothing is
 // replaced here.
 import { frontService, type FrontService } from '@/runtime'
-import type { VemoraApp } from '@/App'
+import type { VemoraApp } from './types'
 
 const held = new WeakMap<VemoraApp, FrontService>()
 

@@ -1,7 +1,8 @@
 // Launch, foreground and background steps of the application object.
 import { getStorageSync, setStorageSync, getSystemInfoSync, clearNotifications, setTimeout, clearTimeout } from '@/runtime'
 import { request } from '@/kvnt/request'
-import type { VemoraApp, CachedSystemInfo } from '@/App'
+import type { LifecycleMethods } from './types'
+import type { CachedSystemInfo } from '@/common/app-port'
 import { heldFrontService } from './creation'
 
 export const FRONT_SERVICE_OPTIONS = {
@@ -12,14 +13,6 @@ export const FRONT_SERVICE_OPTIONS = {
 }
 
 const AREA_RETRY_MS = 10000
-
-export interface LifecycleMethods {
-  onLaunch(this: VemoraApp, options?: Record<string, unknown>): void
-  onShow(this: VemoraApp, options?: Record<string, unknown>): void
-  onHide(this: VemoraApp): void
-  /** loads the area list into `simple_address` */
-  getAddressData(this: VemoraApp): void
-}
 
 function isUserRecord(u: unknown): u is Record<string, unknown> {
   return !!u && typeof u === 'object'

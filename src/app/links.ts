@@ -3,12 +3,7 @@
 import { getStorageSync, navigateTo, switchTab, parseTarget, buildQuery } from '@/runtime'
 import { isTabPage } from '@/config/pages'
 import { isHttpsUrl, registeredPagePath } from '@/common/safe-link'
-import type { VemoraApp } from '@/App'
-
-export interface LinkMethods {
-  bannerUrlToOther(this: VemoraApp, urlType: unknown, path: unknown): void
-  doSetPayPass(this: VemoraApp): void
-}
+import type { LinkMethods } from './types'
 
 export const linkMethods: LinkMethods = {
   bannerUrlToOther(urlType, path) {

@@ -1,9 +1,7 @@
 // Printer methods of the application object. The receipt code loads lazily, so buyers never
 // download it; each seam calls the same-named function of '@/common/print/printer'.
-import type { VemoraApp } from '@/App'
-import type { BleService } from '@/runtime'
+import type { VemoraApp, PrinterMethods } from './types'
 import { getSystemInfoSync } from '@/runtime'
-import type { PrintOrderRecord, PrintRoad } from '@/common/print/types'
 
 type PrinterModule = typeof import('@/common/print/printer')
 let mod: Promise<PrinterModule> | null = null
@@ -23,43 +21,6 @@ function sysText(app: VemoraApp, key: string): string {
   const sys = (app.globalData.sysinfo ?? app.globalData.systemInfo) as Record<string, unknown> | '' | undefined
   const v = sys ? sys[key] : undefined
   return v === undefined || v === null ? '' : String(v)
-}
-
-export interface PrinterMethods {
-  /** link state of the application object's own search and walk */
-  getLy?: boolean
-  services?: BleService[]
-  serviceId?: number
-  writeCharacter?: boolean
-  readCharacter?: boolean
-  notifyCharacter?: boolean
-
-  /** receipt-printer auto-reconnect of a merchant's launch */
-  startSearch(this: VemoraApp): void
-  checkPemission(this: VemoraApp): void
-  getBluetoothDevices(this: VemoraApp): void
-  connect(this: VemoraApp, deviceId: string): void
-  getSeviceId(this: VemoraApp): void
-  getCharacteristics(this: VemoraApp): void
-  openControl(this: VemoraApp): void
-  openBLEInformation(this: VemoraApp): void
-  /** "android" or "ios"; the getters give fields of `globalData.sysinfo` as text */
-  getPlatform(this: VemoraApp): string
-  getModel(this: VemoraApp): string
-  getVersion(this: VemoraApp): string
-  getSystem(this: VemoraApp): string
-  getSDKVersion(this: VemoraApp): string
-  /** prints the order of a new-order frame, in the copies of storage `num` */
-  printOrder(this: VemoraApp, orderInfo: PrintOrderRecord): void
-  /** one print job of `count` copies (the merchant order list passes 1) */
-  pickUpOnce(this: VemoraApp, record: PrintOrderRecord, count: number, road?: PrintRoad): void
-  writeBLECharacteristicValue(this: VemoraApp, record: PrintOrderRecord, count: number, road?: PrintRoad): Promise<boolean>
-  /** queues a whole receipt buffer; resolves true once every piece is written */
-  printbuffs(this: VemoraApp, buffer: Uint8Array, road?: PrintRoad): Promise<boolean>
-  printbuff(this: VemoraApp, piece: Uint8Array): Promise<boolean>
-  writeBLECharacteristicValueccc(this: VemoraApp, piece: Uint8Array): Promise<boolean>
-  /** printing was switched off: receipts waiting for a printer are dropped, never printed later */
-  dropPendingReceipts(this: VemoraApp): void
 }
 
 export const printerMethods: PrinterMethods = {

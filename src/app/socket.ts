@@ -15,39 +15,15 @@ import {
 import { getSocketUrl } from '@/kvnt/request'
 import { notifyNewOrder } from './order-events'
 import { appConfig } from '@/config/pages'
-import type { VemoraApp } from '@/App'
-import { firstAlertOf } from './alerts'
+import type { VemoraApp, SocketMethods, SocketFrame } from './types'
 import type { PrintOrderRecord } from '@/common/print/types'
+import { firstAlertOf } from './alerts'
+
+export type { SendOptions, SocketFrame } from './types'
 
 export const HEARTBEAT_CHECK_MS = 10000
 export const HEARTBEAT_IDLE_S = 40
 export const RECONNECT_MS = 2000
-
-export interface SendOptions {
-  /** the frame's fields, `type` first */
-  data: Record<string, unknown>
-  success?: (res: { errMsg: string }) => void
-  fail?: (err: { errMsg: string } | string) => void
-  complete?: (res: { errMsg: string }) => void
-}
-
-export interface SocketFrame {
-  type: string
-  /** the new order of a kind-2 frame */
-  orderInfo?: PrintOrderRecord
-  [key: string]: unknown
-}
-
-export interface SocketMethods {
-  connectSocket(this: VemoraApp): void
-  sendStockMsg(this: VemoraApp, opts: SendOptions): void
-  xintiao(this: VemoraApp): void
-  /** step 2 of coming to the foreground: connect, or probe and report */
-  socketForegroundStep(this: VemoraApp): void
-  /** sends "bind" again with the token stored now */
-  rebindSocket(this: VemoraApp): void
-  onSocketFrame(this: VemoraApp, text: string): void
-}
 
 function stopHeartbeat(app: VemoraApp): void {
   clearInterval(app.globalData.xintiao)

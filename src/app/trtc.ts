@@ -1,8 +1,7 @@
 // Call signalling: the "trtc" frames with their toasts, sounds and call pages.
 import { showToast, getStorageSync, navigateTo, redirectTo, navigateBack, topPage, setTimeout, clearNotifications, type Page } from '@/runtime'
 import { getImageUrl } from '@/kvnt/request'
-import type { VemoraApp } from '@/App'
-import type { SocketFrame } from './socket'
+import type { TrtcMethods, SocketFrame } from './types'
 
 export const CALLED_PAGE = 'pages/chat/voice/called'
 export const VOICE_PAGE = 'pages/chat/voice/voice'
@@ -21,10 +20,6 @@ export const callPages = {
   back(_animation: { type: 'fade-out'; duration: number }) {
     navigateBack({ delta: 1 })
   },
-}
-
-export interface TrtcMethods {
-  onTrtcFrame(this: VemoraApp, frame: SocketFrame, top: Page | undefined): void
 }
 
 /** A frame field as a query value. */

@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync, navigateTo } from '@/runtime'
 import { setTimeout, clearTimeout, now, type TimerId } from '@/runtime/clock'
 import { shuffle } from '@/runtime/random'
 import { request } from '@/kvnt/request'
-import { getApp } from '@/App'
+import { appPort } from '@/common/app-port'
 import type { Banner, SeckillGood, SeckillList, SeckillRow } from '@/types/banner'
 
 export type BannerType = 1 | 2
@@ -175,7 +175,7 @@ export function getBaiYi(host: BannerHost, type: BannerType): void {
 export function clickBanner(host: BannerHost, index: number): void {
   const slide = host.bannerList[index]
   if (!slide) return
-  getApp().bannerUrlToOther(slide.url_type, slide.app_path)
+  appPort().bannerUrlToOther(slide.url_type, slide.app_path)
 }
 
 export function goDetail(item: Pick<SeckillGood, 'id'>): void {

@@ -6,7 +6,7 @@ import { request, uploadFile, replyText, type ApiReply } from '@/kvnt/request'
 import { retryText } from '@/common/load'
 import { showRetryModal } from '@/common/retry'
 import { PageTimers } from '@/common/page-timers'
-import { applyRegionPick, regionPositions, startCodes } from '@/components/region-picker/region'
+import { applyRegionPick, regionPositions, startCodes } from '@/common/region'
 import type { RegionPick } from '@/types/address'
 
 /** 1 merchant, 2 rider, 3 agency, 4 ground promoter */

@@ -1,7 +1,7 @@
 // The login state in storage and `loginSuccess`, which stores a login and leaves the login pages;
 // `loginReply`, the answer of every request that signs in.
 import { getCurrentPages, navigateBack, setStorageSync, setTimeout, showToast, switchTab } from '@/runtime'
-import { getApp } from '@/App'
+import { appPort } from '@/common/app-port'
 import { onLoginChange } from '@/kvnt/login-events'
 import type { ApiReply } from '@/kvnt/request'
 import type { UserInfo } from '@/types/user'
@@ -38,7 +38,7 @@ export function loginSuccess(userInfo: UserInfo): void {
   setStorageSync(LOGIN_KEYS.newCard, userInfo.newCard)
   setStorageSync(LOGIN_KEYS.login, true)
   setStorageSync(LOGIN_KEYS.loginAccount, userInfo.phone)
-  getApp().globalData.login = 1
+  appPort().globalData.login = 1
   onLoginChange()
 
   const { count, all } = loginPagesOnTop()

@@ -1,6 +1,6 @@
 // Screen metrics for layouts: the application object's cached system information when it is
 // there (launch caches it with `upxToPx`), else the system's own.
-import { getApp } from '@/App'
+import { appPortIfSet } from '@/common/app-port'
 import { getSystemInfoSync } from '@/runtime'
 
 export interface ScreenMetrics {
@@ -14,7 +14,7 @@ export interface ScreenMetrics {
 }
 
 export function screenMetrics(): ScreenMetrics {
-  const cached = (getApp().globalData.systemInfo || {}) as { statusBarHeight?: unknown; upxToPx?: unknown }
+  const cached = (appPortIfSet()?.globalData.systemInfo || {}) as { statusBarHeight?: unknown; upxToPx?: unknown }
   const sbh = cached.statusBarHeight
   const upx = cached.upxToPx
   const info = getSystemInfoSync()

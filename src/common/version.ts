@@ -1,7 +1,7 @@
 // Version texts: the part-wise comparison and the record that feeds the upgrade component.
 import { request } from '@/kvnt/request'
 import { getSystemInfoSync } from '@/runtime'
-import { getApp } from '@/App'
+import { appPort } from '@/common/app-port'
 
 /** "1.0.0" marks a missing version. */
 export const NO_VERSION = '1.0.0'
@@ -77,7 +77,7 @@ export function loadAppInfo(done: (info: AppInfo) => void): void {
   request<VersionInfo>({
     method: 'GET',
     url: 'common/getAppVersionInfo',
-    data: { type: platform, app_list_id: getApp().globalData.app_list_id },
+    data: { type: platform, app_list_id: appPort().globalData.app_list_id },
     success: (res) => {
       if (res && res.status === 1) done(toAppInfo(res as VersionInfo, platform))
     },

@@ -2,6 +2,7 @@
 // a crop view on a canvas gives a JPEG of the output size; the test double reports a fixed picture.
 import { reactive, markRaw } from 'vue'
 import { defineFacility } from './facility'
+import { wantSimulation } from './simulation'
 import { imagePickerFacility } from './image-picker'
 import { registerLocalFile } from './http'
 
@@ -37,7 +38,7 @@ export interface CropRequest {
 export const cropSheet = reactive<{ ask: CropRequest | null }>({ ask: null })
 
 function browserCropper(): CropperFacility {
-  void import('./cropper-sheet.vue').then((m) => import('@/shell/sim/registry').then((r) => r.registerSimulation('cropper', m.default)))
+  wantSimulation('cropper')
   return {
     crop(opts, done, cancel) {
       imagePickerFacility().choose(

@@ -1,7 +1,8 @@
 // The map place picker: the user picks a place; the answer is its name, address and point.
 // In the browser a sheet lists the places the backend offers around the user's point.
-import { reactive, markRaw, type Component } from 'vue'
+import { reactive } from 'vue'
 import { defineFacility } from './facility'
+import { wantSimulation } from './simulation'
 
 export interface MapPlace {
   name: string
@@ -94,16 +95,8 @@ export function answerMapPicker(place: MapPlace | null): void {
   a?.(place)
 }
 
-let sheetComponent: Component | null = null
-async function registerSheet(): Promise<void> {
-  if (sheetComponent) return
-  const [{ registerSimulation }, mod] = await Promise.all([import('@/shell/sim/registry'), import('./map-picker.vue')])
-  sheetComponent = markRaw(mod.default)
-  registerSimulation('map-picker', sheetComponent)
-}
-
 function browserPicker(): MapPickerFacility {
-  void registerSheet()
+  wantSimulation('map-picker')
   return {
     choose(opts) {
       if (answer) answerMapPicker(null)

@@ -1,5 +1,5 @@
 // Base class of every page model. State is plain fields; the router calls the handlers.
-// Write handlers and helpers as methods (not arrow-function fields) so `this` is the reactive page.
+import { reactive } from 'vue'
 import type { RouteEntry } from '@/config/route-types'
 
 export type Query = Record<string, string>
@@ -17,6 +17,15 @@ export interface PageMeta {
 }
 
 export class Page {
+  /**
+   * A page is reactive from its first line: the constructor hands back the reactive proxy, so the
+   * field initialisers and constructor of a subclass run on it, and closures they make (list
+   * callbacks, timers, retries) change what the view draws.
+   */
+  constructor() {
+    return reactive(this)
+  }
+
   /** page path without the leading "/" */
   route = ''
   /** the query it was opened with */

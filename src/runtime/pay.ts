@@ -2,6 +2,7 @@
 // In the browser a simulated pay sheet answers; in tests a double answers as scripted.
 import { reactive } from 'vue'
 import { defineFacility } from './facility'
+import { wantSimulation } from './simulation'
 
 export type PayProvider = 'wxpay' | 'alipay'
 export type PayOutcome = 'success' | 'fail' | 'cancel'
@@ -48,7 +49,7 @@ export function answerPaySheet(outcome: PayOutcome): void {
 }
 
 function browserPay(): PayFacility {
-  void Promise.all([import('./pay-sheet.vue'), import('@/shell/sim/registry')]).then(([sheet, reg]) => reg.registerSimulation('pay', sheet.default))
+  wantSimulation('pay')
   return {
     pay(opts) {
       if (paySheetState.pending) finish(paySheetState.pending, 'cancel')

@@ -1,5 +1,6 @@
 // The page stack: open on top, replace, relaunch, switch tab, go back by N.
-// Page models load lazily, one chunk per page; a path without a model opens nothing.
+// Page models load lazily, one chunk per page, from where start-up says; a path without a model
+// opens nothing.
 import { reactive, markRaw } from 'vue'
 import { appConfig, findRoute } from '@/config/pages'
 import type { RouteEntry } from '@/config/route-types'
@@ -16,16 +17,30 @@ export interface NavOptions {
   complete?: () => void
 }
 
-type Loader = () => Promise<{ default: PageClass }>
-
-const modelModules = import.meta.glob<{ default: PageClass }>(['/src/pages/**/*.ts', '/src/components/shipin/shipin.ts'])
+type Loader = () => Promise<{ default: PageClass } | null>
 
 let loaders: Record<string, Loader> = {}
-for (const [file, load] of Object.entries(modelModules)) loaders[file.replace(/^\/src\//, '').replace(/\.ts$/, '')] = load
 
-/** Test hook: replaces the model loaders (path → loader). */
+/** Test hook: model loaders by path, ahead of the model source; `merge` false also drops the source. */
 export function setPageLoaders(map: Record<string, Loader>, merge = true): void {
   loaders = merge ? { ...loaders, ...map } : { ...map }
+  if (!merge) modelSource = null
+}
+
+/** Fetches a registered page's model; null when the page has none. */
+export type ModelSource = (path: string) => Promise<{ default: PageClass } | null>
+let modelSource: ModelSource | null = null
+
+/** Start-up hands in where the models of the registered pages come from. */
+export function setModelSource(source: ModelSource | null): void {
+  modelSource = source
+}
+
+function loaderOf(path: string): Loader | undefined {
+  const own = loaders[path]
+  if (own) return own
+  const source = modelSource
+  return source && findRoute(path) ? () => source(path) : undefined
 }
 
 type ViewLoader = (path: string) => Promise<unknown>
@@ -37,7 +52,7 @@ export function setViewLoader(load: ViewLoader | null): void {
 }
 
 function preloadPage(path: string): void {
-  loaders[path]().catch(() => undefined)
+  loaderOf(path)?.().catch(() => undefined)
   viewLoader?.(path).catch(() => undefined)
 }
 
@@ -47,7 +62,7 @@ function preloadPage(path: string): void {
  * tab bar, has painted, so they do not compete with the first screen; `later` runs with them.
  */
 export function preloadTabs(later?: () => void): void {
-  const tabs = appConfig.pages.filter((p) => p.tabIndex && loaders[p.path]).sort((a, b) => a.tabIndex! - b.tabIndex!)
+  const tabs = appConfig.pages.filter((p) => p.tabIndex && loaderOf(p.path)).sort((a, b) => a.tabIndex! - b.tabIndex!)
   const [home, ...rest] = tabs
   if (home) preloadPage(home.path)
   let started = false
@@ -63,13 +78,8 @@ export function preloadTabs(later?: () => void): void {
   start()
 }
 
-/** Registered pages that have no model module yet. */
-export function pagesWithoutModule(): string[] {
-  return appConfig.pages.map((p) => p.path).filter((p) => !loaders[p])
-}
-
 export function hasPageModule(path: string): boolean {
-  return !!loaders[path]
+  return !!loaderOf(path)
 }
 
 interface RouterState {
@@ -146,15 +156,16 @@ function chunkFailed(path: string, e: unknown): void {
 }
 
 async function instantiate(entry: RouteEntry, query: Query): Promise<Page | null | false> {
-  const load = loaders[entry.path]
+  const load = loaderOf(entry.path)
   if (!load) return null
-  let mod: { default: PageClass }
+  let mod: { default: PageClass } | null
   try {
     ;[mod] = await Promise.all([load(), viewLoader?.(entry.path)])
   } catch (e) {
     chunkFailed(entry.path, e)
     return false
   }
+  if (!mod) return null
   const inst = reactive(new mod.default()) as Page
   inst.route = entry.path
   inst.options = query
@@ -263,10 +274,11 @@ export function reLaunch(opts: NavOptions): Promise<void> {
     (async () => {
       const r = resolve(opts.url, opts, 'reLaunch')
       if (!r) return
-      if (!loaders[r.entry.path]) return failWith(opts, `reLaunch:fail page "${r.entry.path}" has no module`)
+      if (!loaderOf(r.entry.path)) return failWith(opts, `reLaunch:fail page "${r.entry.path}" has no module`)
       // a page is fetched before the stack is cleared, so one that cannot load leaves the app as it was
       const inst = r.entry.tabIndex ? null : await instantiate(r.entry, r.query)
       if (inst === false) return failWith(opts, `reLaunch:fail page "${r.entry.path}" could not be loaded`)
+      if (!inst && !r.entry.tabIndex) return failWith(opts, `reLaunch:fail page "${r.entry.path}" has no module`)
       while (routerState.stack.length) {
         const p = routerState.stack[routerState.stack.length - 1]
         if (p.pageMeta.entry.tabIndex) routerState.stack.pop()

@@ -2,6 +2,7 @@
 // allowed) that reads codes with the browser's BarcodeDetector when it has one.
 import { reactive } from 'vue'
 import { defineFacility } from './facility'
+import { wantSimulation } from './simulation'
 
 export interface ScanCodeOptions {
   onlyFromCamera?: boolean
@@ -22,7 +23,7 @@ export const scannerSheet = reactive<{ open: boolean; error: string; finish: ((r
 })
 
 function browserScanner(): ScannerFacility {
-  void import('./scanner-sheet.vue').then((m) => import('@/shell/sim/registry').then((r) => r.registerSimulation('scanner', m.default)))
+  wantSimulation('scanner')
   return {
     scan(_opts, done, fail) {
       scannerSheet.error = ''

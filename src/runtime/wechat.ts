@@ -2,7 +2,7 @@
 // The browser shows a simulated WeChat sheet; the test double answers as scripted.
 import { reactive } from 'vue'
 import { defineFacility } from './facility'
-import { registerSimulation } from '@/shell/sim/registry'
+import { wantSimulation } from './simulation'
 
 export interface WxUserInfo {
   openId: string
@@ -51,7 +51,7 @@ export function sampleWxUser(): WxUserInfo {
 export const wechatSheet = reactive<{ ask: null | { kind: 'login' | 'share'; title: string; answer: (ok: boolean) => void } }>({ ask: null })
 
 function browserWechat(): WechatFacility {
-  void import('./wechat-sheet.vue').then((m) => registerSimulation('wechat', m.default))
+  wantSimulation('wechat')
   let authorised = false
   const ask = (kind: 'login' | 'share', title: string, answer: (ok: boolean) => void) => {
     wechatSheet.ask = {

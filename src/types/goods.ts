@@ -1,8 +1,16 @@
 // Goods, specs and skus as buyers receive them; the stored cart and the order form built from it.
 import type { Evaluate } from './order'
-import type { ShopInfo } from './shop'
 
 export type Amount = string | number
+
+/** The shop that a goods record carries (a part of the shop record). */
+export interface GoodShop {
+  id?: number
+  shop_name?: string
+  logo?: string
+  business_type?: string
+  [key: string]: unknown
+}
 
 /** One value of a spec group; `checked` is the client's mark in the open spec modal. */
 export interface SpecValue {
@@ -61,7 +69,7 @@ export interface GoodInfo {
   pt_order_list?: unknown[]
   evaluate?: Evaluate[]
   evaluateCount?: number
-  shopInfo?: Partial<ShopInfo>
+  shopInfo?: GoodShop
   [key: string]: unknown
 }
 
@@ -109,5 +117,13 @@ export interface OrderRequest {
   s_name?: string
   s_phone?: string
   order_info?: string
+  [key: string]: unknown
+}
+
+/** One menu category of a shop's detail. */
+export interface ShopCategory {
+  id?: number
+  name: string
+  goodList: GoodInfo[]
   [key: string]: unknown
 }

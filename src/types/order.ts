@@ -83,3 +83,22 @@ export interface OrderInfo {
   business_money: string
   [key: string]: unknown
 }
+
+/** One sample order as sample lists hold it and pass it on as `itemObj`. */
+export interface DemoOrder {
+  intro: string
+  orderNum: string
+  status: string
+  style: string
+  count: number
+  final: boolean
+  price: string
+  cancelTime?: string
+  avatar1?: string
+  avatar2?: string
+  progress?: string
+  page?: string
+  storeName?: string
+  imgUrl?: string
+  [key: string]: unknown
+}

@@ -1,5 +1,5 @@
 // Shops as buyers and merchants receive them (list rows, the detail, the merchant's own record).
-import type { GoodInfo } from './goods'
+import type { ShopCategory } from './goods'
 
 export type { Evaluate } from './order'
 
@@ -7,14 +7,6 @@ export type { Evaluate } from './order'
 export interface ActiveCard {
   limit_money: string | number
   card_money: string | number
-  [key: string]: unknown
-}
-
-/** One menu category of a shop's detail. */
-export interface ShopCategory {
-  id?: number
-  name: string
-  goodList: GoodInfo[]
   [key: string]: unknown
 }
 

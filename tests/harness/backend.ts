@@ -34,6 +34,27 @@ export class ScriptedBackend {
   private handlers = new Map<string, Handler>()
   private statusCodes = new Map<string, number>()
   private otherwise: { handler: Handler; statusCode: number } | null = null
+  /** strict: the endpoints that may go unscripted (null: any may) */
+  private allowed: Set<string> | null = null
+  /** calls a strict backend had no script for, outside its allow-list */
+  unscripted: string[] = []
+
+  /** From now on a call to an endpoint neither scripted nor in `allow` is noted in `unscripted`. */
+  strict(allow: Iterable<string>): this {
+    this.allowed = new Set(allow)
+    return this
+  }
+
+  /** Lets these endpoints go unscripted in this test too (the loads of a page it only opens). */
+  allow(...urls: string[]): this {
+    for (const u of urls) this.allowed?.add(u)
+    return this
+  }
+
+  private unscriptedReply(url: string): { status: 0; msg: string } {
+    if (this.allowed && !this.allowed.has(url)) this.unscripted.push(url)
+    return { status: 0, msg: `unscripted ${url}` }
+  }
 
   /** Answers every endpoint not scripted otherwise (a bad reply for a whole screen, say). */
   fallback(reply: Reply | Handler | 'fail', statusCode = 200): this {
@@ -103,7 +124,7 @@ export class ScriptedBackend {
     const rec: RecordedRequest = { url, method: req.method, data: { ...req.data }, header: { ...req.header } }
     this.requests.push(rec)
     const h = this.handlers.get(url) ?? this.otherwise?.handler
-    if (!h) return { statusCode: 200, data: { status: 0, msg: `unscripted ${url}` } }
+    if (!h) return { statusCode: 200, data: this.unscriptedReply(url) }
     const r = await h(rec.data, rec)
     if ('errMsg' in r && Object.keys(r).length === 1) return r as TransportError
     const raw = (r as Reply).__raw
@@ -116,7 +137,7 @@ export class ScriptedBackend {
     const rec: RecordedRequest = { url, method: 'UPLOAD', data: { ...req.formData }, header: {}, filePath: req.filePath, name: req.name }
     this.requests.push(rec)
     const h = this.handlers.get(url)
-    if (!h) return { statusCode: 200, data: JSON.stringify({ status: 0, msg: `unscripted ${url}` }) }
+    if (!h) return { statusCode: 200, data: JSON.stringify(this.unscriptedReply(url)) }
     const r = await h(rec.data, rec)
     if ('errMsg' in r && Object.keys(r).length === 1) return r as TransportError
     const raw = (r as Reply).__raw

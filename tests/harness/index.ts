@@ -1,6 +1,6 @@
 // Test harness: boots the app on the in-memory facilities with fake timers,
 // recorded dialogs and a scripted backend, and drives pages as a user would.
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { bootApp } from '@/boot'
 import type { VemoraApp } from '@/App'
 import * as rt from '@/runtime'
@@ -58,6 +58,36 @@ export interface Harness {
   network: TestNetworkFacility
 }
 
+/** Calls the launch and the entry page make, which a strict backend lets through unscripted. */
+export const STARTUP_CALLS = [
+  'common/getAreaList',
+  'common/getAppVersionInfo',
+  'common/getServePhone',
+  'common/getBanner',
+  'common/getBusinessCategoryList',
+  'index/getSeckillList',
+  'index/getShopList',
+  'user/getBusinessShowOrder',
+  'user/getMsgCount',
+]
+
+let strictAllow: string[] | null = null
+let booted: ScriptedBackend[] = []
+
+/**
+ * Makes every test of the calling file fail when its pages called an endpoint the test did
+ * not script (beyond the start-up calls and `allow`): a re-read or second call answered
+ * by nothing would otherwise pass unseen. Call once at the top of the file.
+ */
+export function strictBackend(allow: string[] = []): void {
+  strictAllow = [...STARTUP_CALLS, ...allow]
+  afterEach(() => {
+    const calls = booted.flatMap((b) => b.unscripted)
+    booted = []
+    if (calls.length) throw new Error(`unscripted calls: ${[...new Set(calls)].join(', ')} (script them with backend.on)`)
+  })
+}
+
 export async function boot(opts: BootOptions = {}): Promise<Harness> {
   ;(globalThis as any).__VEMORA_TEST__ = true
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -73,6 +103,8 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   sys.override = { ...(opts.system ?? {}) }
 
   const backend = new ScriptedBackend()
+  if (strictAllow) backend.strict(strictAllow)
+  booted.push(backend)
   const transport = rt.httpTransport() as TestTransport
   transport.onRequest = (req: HttpRequest) => backend.handleRequest(req)
   transport.onUpload = (req: UploadRequest) => backend.handleUpload(req)

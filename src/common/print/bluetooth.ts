@@ -1,7 +1,7 @@
 // BluetoothPrintHelper: a small wrapper of the BLE central with ids of its own. The pages that
 // hold it create one instance per run of the app; only its constructor's toast shows.
 import { bleCentral, getStorageSync, setStorageSync, showToast, hideLoading, setTimeout, type BleError, type BleService } from '@/runtime'
-import { getApp } from '@/App'
+import { appPort } from '@/common/app-port'
 import { printDebug } from './debug'
 
 const log = (what: string, e?: unknown) => printDebug('bluetooth', what, e, 'src/common/print/bluetooth.ts')
@@ -174,7 +174,7 @@ const made = new WeakMap<object, Set<string>>()
 
 /** Creates the helper instance of one page (by its route), once per run of the app. */
 export function createPrintHelperOnce(page: string): void {
-  const app = getApp()
+  const app = appPort()
   let pages = made.get(app)
   if (!pages) made.set(app, (pages = new Set()))
   if (pages.has(page)) return

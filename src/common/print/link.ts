@@ -14,7 +14,7 @@ import {
   type BleStateEvent,
   type BleCentral,
 } from '@/runtime'
-import { getApp } from '@/App'
+import { appPort } from '@/common/app-port'
 import { printDebug } from './debug'
 
 export interface LinkState {
@@ -118,7 +118,7 @@ export function connect(host: LinkHost, deviceId: string, hooks: LinkHooks = {})
   ble.connect({
     deviceId,
     success: () => {
-      getApp().globalData.BLEInformation.deviceId = deviceId
+      appPort().globalData.BLEInformation.deviceId = deviceId
       setStorageSync('BLE_deviceId', deviceId)
       hooks.onConnected?.(deviceId)
       setTimeout(() => host.getSeviceId(), 1000)
@@ -135,7 +135,7 @@ export function connect(host: LinkHost, deviceId: string, hooks: LinkHooks = {})
 
 export function getSeviceId(host: LinkHost): void {
   bleCentral().services({
-    deviceId: getApp().globalData.BLEInformation.deviceId,
+    deviceId: appPort().globalData.BLEInformation.deviceId,
     success: ({ services }) => {
       host.services = services
       host.getCharacteristics()
@@ -146,7 +146,7 @@ export function getSeviceId(host: LinkHost): void {
 
 /** Walks the services from `serviceId` on; for each kind the first characteristic that has it wins. */
 export function getCharacteristics(host: LinkHost): void {
-  const info = getApp().globalData.BLEInformation
+  const info = appPort().globalData.BLEInformation
   const service = host.services[host.serviceId]
   if (!service) return
   bleCentral().characteristics({
@@ -185,7 +185,7 @@ const watched = new WeakSet<BleCentral>()
 
 /** The printer is ready: BLEOk, and (once) the watch on the link. */
 export function openBLEInformation(onReady?: () => void): void {
-  const app = getApp()
+  const app = appPort()
   app.globalData.BLEOk = true
   const ble = bleCentral()
   if (!watched.has(ble)) {
@@ -196,7 +196,7 @@ export function openBLEInformation(onReady?: () => void): void {
 }
 
 function onLinkState(ble: BleCentral, e: BleStateEvent): void {
-  const g = getApp().globalData
+  const g = appPort().globalData
   // only a loss of the printer in use ends the link
   if (e.connected || e.deviceId !== g.BLEInformation.deviceId) return
   g.BLEOk = false
@@ -209,7 +209,7 @@ function onLinkState(ble: BleCentral, e: BleStateEvent): void {
 
 /** Whether a receipt can reach the printer now. */
 export function linkReady(): boolean {
-  const g = getApp().globalData
+  const g = appPort().globalData
   const i = g.BLEInformation
   return !!(g.BLEOk && i.deviceId && i.writeServiceId && i.writeCharaterId)
 }

@@ -1,10 +1,16 @@
 // The printer methods of the application object: the link and the receipts of new orders.
 // Loaded lazily by src/app/printer-methods.ts, so buyers never download it.
 import { bleCentral, getStorageSync, showToast, showInAppNotice, hideInAppNotice, setTimeout } from '@/runtime'
-import type { VemoraApp } from '@/App'
+import type { AppPort } from '@/common/app-port'
 import * as link from './link'
 import { slicePieces, writePieces, writePiece, PrintQueue, type Pace } from './writer'
 import type { PrintOrderRecord, PrintRoad } from './types'
+
+/** The application object as the receipt code sees it: its data and its link steps. */
+export type PrinterHost = AppPort &
+  Pick<link.LinkHost, 'checkPemission' | 'getBluetoothDevices' | 'connect' | 'getSeviceId' | 'getCharacteristics' | 'openControl'> & {
+    openBLEInformation(): void
+  }
 
 export type { PrintOrderRecord, PrintRoad } from './types'
 
@@ -45,18 +51,18 @@ interface PrintState {
 
 const states = new WeakMap<object, PrintState>()
 
-function printState(app: VemoraApp): PrintState {
+function printState(app: PrinterHost): PrintState {
   let s = states.get(app)
   if (!s) states.set(app, (s = { queue: new PrintQueue(), pace: { last: -Infinity }, pending: [] }))
   return s
 }
 
 /** Receipts of new orders that wait for a printer. */
-export function pendingReceipts(app: VemoraApp): readonly Uint8Array[] {
+export function pendingReceipts(app: PrinterHost): readonly Uint8Array[] {
   return printState(app).pending
 }
 
-function host(app: VemoraApp): link.LinkHost {
+function host(app: PrinterHost): link.LinkHost {
   const a = app as unknown as link.LinkHost
   if (a.services === undefined) Object.assign(a, link.freshLinkState())
   return a
@@ -64,36 +70,36 @@ function host(app: VemoraApp): link.LinkHost {
 
 // ---- the link ----
 
-export function startSearch(app: VemoraApp): void {
+export function startSearch(app: PrinterHost): void {
   link.startSearch(host(app))
 }
 
 /** Asks for no permission: goes straight on to the discovery window. */
-export function checkPemission(app: VemoraApp): void {
+export function checkPemission(app: PrinterHost): void {
   app.getBluetoothDevices()
 }
 
-export function getBluetoothDevices(app: VemoraApp): void {
+export function getBluetoothDevices(app: PrinterHost): void {
   link.getBluetoothDevices(host(app))
 }
 
-export function connect(app: VemoraApp, deviceId: string): void {
+export function connect(app: PrinterHost, deviceId: string): void {
   link.connect(host(app), deviceId)
 }
 
-export function getSeviceId(app: VemoraApp): void {
+export function getSeviceId(app: PrinterHost): void {
   link.getSeviceId(host(app))
 }
 
-export function getCharacteristics(app: VemoraApp): void {
+export function getCharacteristics(app: PrinterHost): void {
   link.getCharacteristics(host(app))
 }
 
-export function openControl(app: VemoraApp): void {
+export function openControl(app: PrinterHost): void {
   app.openBLEInformation()
 }
 
-export function openBLEInformation(app: VemoraApp): void {
+export function openBLEInformation(app: PrinterHost): void {
   link.openBLEInformation(() => flushPending(app))
   // the GB18030 table is built while the printer is idle, not at the first receipt
   import('./gb18030').then((gb) => gb.warmGb18030()).catch(() => undefined)
@@ -111,14 +117,14 @@ export function copyCount(): number {
   return Number.isFinite(n) && n >= 1 ? n : 1
 }
 
-export function printOrder(app: VemoraApp, orderInfo: PrintOrderRecord): void {
+export function printOrder(app: PrinterHost, orderInfo: PrintOrderRecord): void {
   const n = copyCount()
   app.globalData.number = n
   pickUpOnce(app, orderInfo, n, 'auto')
 }
 
 /** Checks the printing switch; the receipt is built and sent 500 ms later. */
-export function pickUpOnce(app: VemoraApp, record: PrintOrderRecord, count: number, road: PrintRoad = 'manual'): void {
+export function pickUpOnce(app: PrinterHost, record: PrintOrderRecord, count: number, road: PrintRoad = 'manual'): void {
   if (!switchOn()) {
     showToast({ title: '请打开打印机设置', icon: 'none' })
     return
@@ -127,7 +133,7 @@ export function pickUpOnce(app: VemoraApp, record: PrintOrderRecord, count: numb
   setTimeout(() => writeBLECharacteristicValue(app, record, count, road), 500)
 }
 
-export function writeBLECharacteristicValue(app: VemoraApp, record: PrintOrderRecord, count: number, road: PrintRoad = 'manual'): Promise<boolean> {
+export function writeBLECharacteristicValue(app: PrinterHost, record: PrintOrderRecord, count: number, road: PrintRoad = 'manual'): Promise<boolean> {
   if (!link.linkReady() && road === 'manual') {
     reportFailure(app, null, road, 'no-link')
     return Promise.resolve(false)
@@ -141,7 +147,7 @@ export function writeBLECharacteristicValue(app: VemoraApp, record: PrintOrderRe
 }
 
 /** Queues one job: the buffer in 20-byte pieces, after the jobs before it. */
-export function printbuffs(app: VemoraApp, buffer: Uint8Array, road: PrintRoad = 'manual'): Promise<boolean> {
+export function printbuffs(app: PrinterHost, buffer: Uint8Array, road: PrintRoad = 'manual'): Promise<boolean> {
   const state = printState(app)
   return state.queue.run(async () => {
     if (!link.linkReady()) {
@@ -154,17 +160,17 @@ export function printbuffs(app: VemoraApp, buffer: Uint8Array, road: PrintRoad =
   })
 }
 
-export function printbuff(app: VemoraApp, piece: Uint8Array): Promise<boolean> {
+export function printbuff(app: PrinterHost, piece: Uint8Array): Promise<boolean> {
   return writeBLECharacteristicValueccc(app, piece)
 }
 
 /** One piece to the write characteristic that BLEInformation holds now. */
-export function writeBLECharacteristicValueccc(app: VemoraApp, piece: Uint8Array): Promise<boolean> {
+export function writeBLECharacteristicValueccc(app: PrinterHost, piece: Uint8Array): Promise<boolean> {
   const i = app.globalData.BLEInformation
   return writePiece(bleCentral(), { deviceId: i.deviceId, serviceId: i.writeServiceId, characteristicId: i.writeCharaterId }, piece)
 }
 
-function reportFailure(app: VemoraApp, buffer: Uint8Array | null, road: PrintRoad, why: 'no-link' | 'write-failed'): void {
+function reportFailure(app: PrinterHost, buffer: Uint8Array | null, road: PrintRoad, why: 'no-link' | 'write-failed'): void {
   if (road === 'manual') {
     showToast({ title: why === 'no-link' ? '打印机未连接，请先连接打印机' : '小票打印失败，请检查打印机', icon: 'none', duration: 2000 })
     return
@@ -186,7 +192,7 @@ function reportFailure(app: VemoraApp, buffer: Uint8Array | null, road: PrintRoa
 const PENDING_TITLE = '新订单小票未打印'
 
 /** Prints the receipts that waited for a printer, in the order they came, while printing is on. */
-function flushPending(app: VemoraApp): void {
+function flushPending(app: PrinterHost): void {
   if (!switchOn()) {
     dropPending(app)
     return
@@ -197,7 +203,7 @@ function flushPending(app: VemoraApp): void {
 }
 
 /** Printing was switched off: the waiting receipts are dropped and their notice cleared. */
-export function dropPending(app: VemoraApp): number {
+export function dropPending(app: PrinterHost): number {
   const pending = printState(app).pending
   const n = pending.splice(0).length
   hideInAppNotice((notice) => notice.title === PENDING_TITLE)

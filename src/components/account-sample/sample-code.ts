@@ -4,7 +4,7 @@
 import { clock, hideLoading, showLoading, showToast } from '@/runtime'
 import type { TimerId } from '@/runtime/clock'
 import { SmsCode } from '@/components/sms-code/sms-code'
-import { isMobile } from '@/pages/login/checks'
+import { isMobile } from '@/common/input-checks'
 
 export const CODE_WAIT_MS = 2000
 /** the control counts 59 s… 1 s and is ready again 59 s after it starts */

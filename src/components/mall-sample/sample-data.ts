@@ -1,5 +1,5 @@
 // Fixed content of the sample mall order, refund and after-sale screens.
-import type { DemoOrder } from '@/pages/my/mineServe/myDeliveryOrder/demo/demo-order'
+import type { DemoOrder } from '@/types/order'
 import { IMG, SAMPLE_GOODS_TITLE, SAMPLE_SPEC } from '@/components/merchant-sample/sample-data'
 
 export type { DemoOrder }

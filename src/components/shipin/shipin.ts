@@ -2,8 +2,8 @@
 // three top tabs, the followed accounts and a popup.
 import { navigateTo } from '@/runtime'
 import { shuffle } from '@/runtime/random'
-import { ScrollPager } from '@/pages/liveBroadcast/scrollMixins'
-import { componentVideos, followedAccounts } from '@/pages/liveBroadcast/samples'
+import { ScrollPager } from '@/common/scroll-pager'
+import { componentVideos, followedAccounts } from './samples'
 import type { ShortVideo } from '@/types/video'
 
 export const LIVE_LIST = '/pages/liveBroadcast/zhibo'

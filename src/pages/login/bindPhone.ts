@@ -2,7 +2,7 @@ import { hideLoading, showLoading, showToast } from '@/runtime'
 import { request } from '@/kvnt/request'
 import { showRetryModal } from '@/common/retry'
 import { loginReply } from '@/common/login-state'
-import { isMobile, lengthBetween } from './checks'
+import { isMobile, lengthBetween } from '@/common/input-checks'
 import { SmsCodeForm } from './sms-form'
 
 function decoded(v: string | undefined): string {

@@ -18,7 +18,7 @@ import { request, type ApiReply } from '@/kvnt/request'
 import { showRetryModal } from '@/common/retry'
 import { loginReply } from '@/common/login-state'
 import { SmsCode } from '@/components/sms-code/sms-code'
-import { isMobile, lengthBetween } from './checks'
+import { isMobile, lengthBetween } from '@/common/input-checks'
 
 /** How often the phone login asks the push client again before it sends without an id. */
 export const CID_TRIES = 5

@@ -90,11 +90,14 @@ export default class Pay extends Page {
   pay() {
     if (this.paying || !this.info) return
     if (this.payType !== 3) return this.payOrder()
+    // held while the balance question is open, so that a double tap asks once
+    this.paying = true
     showModal({
       title: '余额支付',
       content: '确认从余额支付¥' + String(this.info.orderInfo.all_pay_money) + '？',
       success: (r) => {
         if (r.confirm) this.payOrder()
+        else this.paying = false
       },
     })
   }

@@ -1,10 +1,16 @@
-// Simulated phone sheets (pay sheet, WeChat sheet, pickers…) register their component here;
-// the shell renders every registered component above the pages.
-import { shallowReactive, markRaw, type Component } from 'vue'
+// The shell's simulated phone sheets, handed to the runtime at start-up; each is fetched once
+// its facility first runs in the browser.
+import { provideSimulations } from '@/runtime/simulation'
 
-export const simulations = shallowReactive<Array<{ id: string; component: Component }>>([])
+export { simulations } from '@/runtime/simulation'
 
-export function registerSimulation(id: string, component: Component): void {
-  if (simulations.some((s) => s.id === id)) return
-  simulations.push({ id, component: markRaw(component) })
+export function registerSimulations(): void {
+  provideSimulations({
+    pay: () => import('./pay-sheet.vue'),
+    wechat: () => import('./wechat-sheet.vue'),
+    scanner: () => import('./scanner-sheet.vue'),
+    cropper: () => import('./cropper-sheet.vue'),
+    'map-picker': () => import('./map-picker.vue'),
+    'virtual-printer': () => import('./VirtualPrinter.vue'),
+  })
 }

@@ -269,7 +269,7 @@ describe('a new goods', () => {
     expect(p.sendAdress).toBe('浙江省-杭州市-西湖区')
     p.openRegion()
     expect(p.regionValue).not.toEqual(preset)
-    const { regionPositions } = await import('@/components/region-picker/region')
+    const { regionPositions } = await import('@/common/region')
     expect(preset).toEqual(regionPositions(['110000', '110100', '110101']))
     expect(p.regionValue).toEqual(regionPositions(['330000', '330100', '330106']))
   })

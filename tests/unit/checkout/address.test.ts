@@ -1,10 +1,12 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { mapPicker, systemBack, type TestMapPicker } from '@/runtime'
 import type MyAddress from '@/pages/my/mineServe/myAddress/myAddress'
 import type AddNewAddress from '@/pages/my/mineServe/addNewAddress/addNewAddress'
-import { regionPositions, startCodes, regionPickOf } from '@/components/region-picker/region'
+import { regionPositions, startCodes, regionPickOf } from '@/common/region'
 import { user } from './fixtures'
+
+strictBackend()
 
 afterEach(teardown)
 
@@ -71,9 +73,11 @@ describe('address list', () => {
     const { h, p } = await openList()
     p.select(p.addressList[1])
     expect(h.storage('currentAddress').id).toBe(2)
+    h.backend.on('address/userGetAddressInfo', { status: 1, msg: '', info: rec(2) })
     p.editAddress(p.addressList[1])
     await h.flush()
     expect([h.routes().at(-1), h.top().options]).toEqual([EDITOR, { id: '2' }])
+    expect(h.backend.last('address/userGetAddressInfo')!.data.id).toBe('2')
   })
 })
 
@@ -95,6 +99,7 @@ describe('address editor', () => {
     const h = await boot({ storage: user })
     h.backend.on('address/userGetAddressInfo', { status: 1, msg: '', info: { ...rec(7, 1), latitude: 30.1, longitude: 120.1, province: '浙江省', extra: 'x' } })
     h.backend.on('address/userAddAddress', { status: 1, msg: '保存成功' })
+    h.backend.on('address/userGetAddressList', { status: 1, msg: '', addressList: [rec(7, 1)] })
     await h.open(LIST)
     const e = await h.open<AddNewAddress>(EDITOR + '?id=7')
     expect([e.pageMeta.title, e.info.s_name]).toEqual(['修改地址', 'n7'])
@@ -108,6 +113,8 @@ describe('address editor', () => {
     expect(h.routes().at(-1)).toBe(EDITOR)
     await h.advance(1)
     expect(h.routes()).toEqual([LIST])
+    // back on the list, it reads the saved record again
+    expect(h.backend.calls('address/userGetAddressList')).toHaveLength(2)
   })
 
   it('after a successful save a second tap stores nothing, and a back meanwhile is not doubled', async () => {

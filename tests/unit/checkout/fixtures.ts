@@ -65,3 +65,6 @@ export function priced(over: Record<string, unknown> = {}) {
 export function pricing(addressList: OrderAddress[], over: Record<string, unknown> = {}, cardList: unknown[] = []) {
   return { status: 1, msg: 'ok', data: { addressList, cardList, orderInfo: priced(over) } }
 }
+
+/** order/getOrderPayInfo: the amount and the open payment ways. */
+export const payInfo = (pay_wx = 1, pay_ali = 1) => ({ status: 1, msg: '', data: { orderInfo: { all_pay_money: '35.50' }, showList: { pay_wx, pay_ali } } })

@@ -1,17 +1,18 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { payFacility, systemBack, type TestPayFacility } from '@/runtime'
 import type Pay from '@/pages/pay/pay'
 import type Result from '@/pages/pay/result'
-import { user } from './fixtures'
+import { user, payInfo } from './fixtures'
+import { orderRow } from '../../harness/fixtures/orders'
+
+strictBackend()
 
 afterEach(teardown)
 
-const info = (pay_wx: number, pay_ali: number) => ({ status: 1, msg: '', data: { orderInfo: { all_pay_money: '35.50' }, showList: { pay_wx, pay_ali } } })
-
 async function openPay(flags: [number, number] = [1, 1]) {
   const h = await boot({ storage: user })
-  h.backend.on('order/getOrderPayInfo', info(...flags))
+  h.backend.on('order/getOrderPayInfo', payInfo(...flags))
   h.backend.on('order/getOrderPayResult', { status: 1, msg: '支付成功', data: { is_pay: 1, all_pay_money: '35.50' } })
   const p = await h.open<Pay>('pages/pay/pay?oid=42')
   return { h, p }
@@ -70,6 +71,35 @@ describe('payment page', () => {
     expect(h.routes()).toEqual(['pages/pay/result'])
   })
 
+  it('a double tap on 确认支付 sends one request and pays once', async () => {
+    const { h, p } = await openPay()
+    const held = h.backend.defer('order/payOrder')
+    p.pay()
+    p.pay()
+    await h.flush()
+    expect(held.count()).toBe(1)
+    await held.release({ status: 1, msg: '', payType: 1, oid: 42, wxPayInfo: { pay_no: 'x' } })
+    await h.flush()
+    expect(h.backend.calls('order/payOrder')).toHaveLength(1)
+    expect((payFacility() as TestPayFacility).calls).toHaveLength(1)
+    expect(h.routes()).toEqual(['pages/pay/result'])
+  })
+
+  it('a double tap with the balance asks once and pays once; a cancelled question asks again', async () => {
+    const { h, p } = await openPay([0, 0])
+    h.backend.on('order/payOrder', { status: 1, msg: '支付成功', oid: 42 })
+    p.pay()
+    await h.ui.cancel()
+    expect([h.ui.modals().length, p.paying]).toEqual([0, false])
+    p.pay()
+    p.pay()
+    expect(h.ui.modals()).toHaveLength(1)
+    await h.flush()
+    while (h.ui.modal()) await h.ui.confirm()
+    expect(h.backend.calls('order/payOrder')).toHaveLength(1)
+    expect(h.routes()).toEqual(['pages/pay/result'])
+  })
+
   it.each([
     ['cancel', '已取消支付'],
     ['fail', '支付失败'],
@@ -98,11 +128,13 @@ describe('result page', () => {
   it('seeOrder opens the order detail with id', async () => {
     const h = await boot({ storage: user })
     h.backend.on('order/getOrderPayResult', { status: 1, msg: '', data: { is_pay: 1 } })
+    h.backend.on('order/getOrderInfo', { status: 1, msg: '', orderInfo: orderRow(8) })
     const r = await h.open<Result>('pages/pay/result?oid=8')
     r.seeOrder()
     await h.flush()
     expect(h.routes().at(-1)).toBe('pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay')
     expect(h.top().options).toEqual({ id: '8' })
+    expect(h.backend.last('order/getOrderInfo')!.data.oid).toBe('8')
   })
 
   it('back alone goes to the same-city tab; above other pages it closes', async () => {
@@ -112,6 +144,7 @@ describe('result page', () => {
     systemBack()
     await h.flush()
     expect(h.routes()).toEqual(['pages/index/index'])
+    h.backend.on('address/userGetAddressList', { status: 1, msg: '', addressList: [] })
     await h.open('pages/my/mineServe/myAddress/myAddress')
     await h.open<Result>('pages/pay/result?oid=8')
     systemBack()

@@ -1,18 +1,19 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown, type Harness } from '../../harness'
-import { switchTab } from '@/runtime'
+import { boot, strictBackend, teardown, type Harness } from '../../harness'
+import { toMyTab } from '../../harness/fixtures/my-tab'
 import type SubmitOrder from '@/pages/index/shopDetail/submitOrder'
 import { chooseAddress, payableOf, orderLinesOf } from '@/pages/index/shopDetail/submitOrder'
 import type SeleteAddress from '@/pages/index/shopDetail/seleteAddress'
-import { user, cart, addr, pricing } from './fixtures'
+import { user, cart, addr, pricing, payInfo } from './fixtures'
+
+strictBackend()
 
 afterEach(teardown)
 
 const URL = 'pages/index/shopDetail/submitOrder?bid=1&orderType=1&is_pintuan=0'
 
 async function leave(h: Harness) {
-  await switchTab({ url: '/pages/my/my' })
-  await h.flush()
+  await toMyTab(h, user.userInfo)
 }
 
 async function openCheckout(reply: unknown = pricing([addr(1, 1), addr(2, 0)]), url = URL) {
@@ -167,6 +168,7 @@ describe('creating the order', () => {
     const { h, p } = await openCheckout()
     p.user.order_info = '少辣'
     h.backend.on('order/createOrder', { status: 1, msg: '下单成功', oid: 77 })
+    h.backend.on('order/getOrderPayInfo', payInfo())
     p.creatOrder()
     await h.flush()
     const sent = h.backend.last('order/createOrder')!.data
@@ -175,6 +177,7 @@ describe('creating the order', () => {
     expect(h.storage('cartList1')).toEqual([])
     expect(h.routes()).toEqual(['pages/pay/pay'])
     expect(h.top().options.oid).toBe('77')
+    expect(h.backend.last('order/getOrderPayInfo')!.data.oid).toBe('77')
   })
 
   it('a refusal keeps form, coupon, address and cart', async () => {
@@ -199,6 +202,7 @@ describe('creating the order', () => {
     expect(h.backend.calls('order/sumOrderMoneyInfo')).toHaveLength(2)
     expect(h.backend.calls('order/createOrder')).toHaveLength(1)
     h.backend.on('order/createOrder', { status: 1, msg: 'ok', oid: 5 })
+    h.backend.on('order/getOrderPayInfo', payInfo())
     p.creatOrder()
     await h.flush()
     const [a, b] = h.backend.calls('order/createOrder')

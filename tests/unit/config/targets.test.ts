@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { findRoute } from '@/config/pages'
-import { pagesWithoutModule } from '@/runtime'
+import { appConfig, findRoute } from '@/config/pages'
+import { pagesWithoutModel } from '@/shell/models'
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -37,8 +37,8 @@ describe('page targets', () => {
     expect(unknown).toEqual([])
   })
 
-  it('lists the registered pages that have no module yet', () => {
-    const missing = pagesWithoutModule()
+  it('lists the registered pages that have no module yet', async () => {
+    const missing = await pagesWithoutModel(appConfig.pages.map((p) => p.path))
     console.info(`${missing.length} registered pages have no module yet`)
     expect(missing).not.toContain('pages/start/start')
   })

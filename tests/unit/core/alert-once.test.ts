@@ -1,9 +1,11 @@
 // The stand-in sends a new order again until it is acknowledged: the app alerts and prints each
 // order once, acknowledges every copy, and remembers what it alerted across reconnects and reloads.
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import * as rt from '@/runtime'
 import { ALERTED_KEY, ALERTED_LIMIT } from '@/app/alerts'
+
+strictBackend()
 
 afterEach(() => teardown())
 
@@ -20,6 +22,7 @@ const newOrder = (oid: unknown) => ({
 
 async function merchant(storage: Record<string, unknown> = {}) {
   const h = await boot({ storage: { token: 'tok', print_setting_open: 1, ...storage } })
+  h.backend.on('shop/sendAlertOrderSuccess', { status: 1, msg: '操作成功' })
   const print = vi.spyOn(h.app, 'printOrder').mockImplementation(() => {})
   const s = h.sockets()[0]
   s.push({ type: 'bindSuccess' })

@@ -1,10 +1,12 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { loginSuccess } from '@/common/login-state'
 import type MyDeliveryOrderPage from '@/pages/my/mineServe/myDeliveryOrder/myDeliveryOrder'
 import type ShoppingCenterOrderPage from '@/pages/my/shoppingCenterOrder/shoppingCenterOrder'
 import type { UserInfo } from '@/types/user'
 import { row, listReply, MERCHANT } from '../merchant/fixtures'
+
+strictBackend()
 
 afterEach(teardown)
 
@@ -27,6 +29,7 @@ describe('a load cut off by -2000', () => {
     expect(h.backend.last('order/userGetOrderList')!.data.token).toBe('new')
     expect(list.listData.map((r) => r.id)).toEqual([5, 4])
     // a later show of a page that was not cut off loads nothing more
+    h.backend.on('order/getOrderPayResult', { status: 1, msg: '', data: { is_pay: 1 } })
     await h.open('pages/pay/result?oid=1')
     await h.advance(0)
     expect(h.backend.calls('order/userGetOrderList')).toHaveLength(2)
@@ -51,6 +54,7 @@ describe('the merchant list and new-order frames', () => {
   async function openList(query: string) {
     const h = await boot({ storage: MERCHANT })
     h.backend.on('shop/getBusinessOrderList', listReply([row(1)]))
+    h.backend.on('shop/sendAlertOrderSuccess', { status: 1, msg: '操作成功' })
     const p = await h.open<ShoppingCenterOrderPage>(MERCHANT_LIST + query)
     h.sockets()[0].push({ type: 'bindSuccess' })
     return { h, p }

@@ -1,6 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import DetailView from '@/pages/my/shoppingCenterOrder/orderDetail/orderDetail.vue'
 import type { Evaluate } from '@/types/order'
 import { scannerFacility, type TestScanner } from '@/runtime'
@@ -8,6 +8,8 @@ import type OrderDetailPage from '@/pages/my/shoppingCenterOrder/orderDetail/ord
 import type EditExpressPage from '@/pages/my/shoppingCenterOrder/editExpress/editExpress'
 import type ShoppingCenterOrderPage from '@/pages/my/shoppingCenterOrder/shoppingCenterOrder'
 import { row, mallRow, listReply, MERCHANT } from './fixtures'
+
+strictBackend()
 
 afterEach(teardown)
 const DETAIL = 'pages/my/shoppingCenterOrder/orderDetail/orderDetail'
@@ -90,6 +92,7 @@ describe('order detail', () => {
     const h = await boot({ storage: MERCHANT })
     h.backend.on('shop/getOrderInfo', { status: 1, orderInfo: row(5, { canceling: 1 }) })
     h.backend.on('shop/jujueCancel', { status: 1, msg: '已拒绝取消申请' })
+    h.backend.on('shop/getBusinessOrderList', listReply([row(5)]))
     const p = await h.open<OrderDetailPage>(DETAIL + '?id=5')
     p.refuseListSwitch()
     p.refuseReason = '已出餐'
@@ -113,6 +116,7 @@ describe('order detail', () => {
     await h.flush()
     expect(h.routes()).toEqual(['pages/index/index'])
 
+    h.backend.on('shop/getBusinessOrderList', listReply([row(5)]))
     await h.open(LIST)
     await h.open(DETAIL + '?id=5')
     systemBack()
@@ -210,6 +214,7 @@ describe('shipping page', () => {
   it('retries the company list every 2000 ms while it fails, and stops when the page closes', async () => {
     const h = await boot({ storage: MERCHANT })
     h.backend.fail('common/getExpressList')
+    h.backend.on('shop/getBusinessOrderList', listReply([mallRow(1)]))
     await h.open(LIST)
     await h.open<EditExpressPage>(EXPRESS + '?oid=1&listIndex=0')
     await h.advance(4100)

@@ -1,10 +1,12 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { receiptB } from '@/common/print/layout-b'
 import { buildReceipt } from '@/common/print/escpos'
 import { copies } from '@/common/print/layouts'
 import type SellerSendOrderPage from '@/pages/my/sellerSendOrder/sellerSendOrder'
 import { mallRow, listReply, MERCHANT } from './fixtures'
+
+strictBackend()
 
 afterEach(teardown)
 const OLDER = 'pages/my/sellerSendOrder/sellerSendOrder'
@@ -82,10 +84,13 @@ describe('older merchant order list', () => {
 
   it('opens the detail and the shipping page by their absolute paths', async () => {
     const { h, p } = await openOlder()
+    h.backend.on('shop/getOrderInfo', { status: 1, msg: '', orderInfo: mallRow(1) })
+    h.backend.on('common/getExpressList', { status: 1, data: [{ name: '顺丰速运', code: 'SF', index: 0 }] })
     p.toDetail(0)
     await h.flush()
     expect(h.routes().at(-1)).toBe('pages/my/shoppingCenterOrder/orderDetail/orderDetail')
     expect(h.top().options).toEqual({ id: '1' })
+    expect(h.backend.last('shop/getOrderInfo')!.data.oid).toBe('1')
     const { navigateBack } = await import('@/runtime')
     navigateBack()
     p.tapButton('sendOut', 0)

@@ -1,12 +1,14 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import ListView from '@/pages/my/shoppingCenterOrder/shoppingCenterOrder.vue'
 import { phoneFacility } from '@/runtime'
 import { cardButtons, cardLabels, printRecordOf } from '@/pages/my/shoppingCenterOrder/order-card'
 import type ShoppingCenterOrderPage from '@/pages/my/shoppingCenterOrder/shoppingCenterOrder'
 import { row, listReply, MERCHANT } from './fixtures'
 import type { OrderInfo } from '@/types/order'
+
+strictBackend()
 
 afterEach(teardown)
 const LIST = 'pages/my/shoppingCenterOrder/shoppingCenterOrder'
@@ -78,39 +80,61 @@ describe('opening', () => {
 })
 
 describe('actions change the row in place', () => {
-  async function act(query: string, tab: number, r: OrderInfo, button: Parameters<ShoppingCenterOrderPage['tapButton']>[0], url: string) {
+  /** Taps `button` on row `r`; the row is read again afterwards and the server sends `after`. */
+  async function act(
+    query: string,
+    tab: number,
+    r: OrderInfo,
+    button: Parameters<ShoppingCenterOrderPage['tapButton']>[0],
+    url: string,
+    after: Partial<OrderInfo>,
+  ) {
     const o = await openList(query, [r, row(99)])
     if (tab) o.p.change(tab)
     await o.h.flush()
     o.h.backend.on(url, { status: 1, msg: '操作成功' })
+    o.h.backend.on('shop/getOrderInfo', { status: 1, msg: '', orderInfo: { ...r, ...after } })
     o.p.tapButton(button, 0)
     await o.h.ui.confirm()
     expect(o.h.backend.last(url)!.data.oid).toBe(String(r.id))
     return o
   }
 
-  it('"制作完成" removes the row on tab 3, keeps it elsewhere with its old text', async () => {
-    let { p } = await act('?type=1&&canceling=0', 3, row(1), 'makeOver', 'shop/shopMakeOver')
-    expect(p.listData.map((r) => r.id)).toEqual([99])
-    ;({ p } = await act('?type=1&&canceling=0', 2, row(1), 'makeOver', 'shop/shopMakeOver'))
-    expect(p.listData[0]).toMatchObject({ id: 1, status: 3, statusStr: '待接单' })
-    expect(cardButtons(p.listData[0])).toEqual(['printOrder', 'contactBuyer'])
+  /** Where the row stays, it was read again by its id. */
+  const reread = (o: { h: Awaited<ReturnType<typeof boot>> }, id: number) => expect(o.h.backend.last('shop/getOrderInfo')?.data.oid).toBe(String(id))
+
+  it('"制作完成" removes the row on tab 3, keeps it elsewhere with the server\'s new text', async () => {
+    const made: Partial<OrderInfo> = { status: 3, statusStr: '待配送' }
+    let o = await act('?type=1&&canceling=0', 3, row(1), 'makeOver', 'shop/shopMakeOver', made)
+    expect(o.p.listData.map((r) => r.id)).toEqual([99])
+    o = await act('?type=1&&canceling=0', 2, row(1), 'makeOver', 'shop/shopMakeOver', made)
+    reread(o, 1)
+    expect(o.p.listData[0]).toMatchObject({ id: 1, status: 3, statusStr: '待配送' })
+    expect(cardButtons(o.p.listData[0])).toEqual(['printOrder', 'contactBuyer'])
   })
 
   it('"取消订单" keeps the row on "全部" and removes it elsewhere', async () => {
-    const a = await act('?type=1&&canceling=0', 0, row(1), 'cancelOrder', 'shop/shopCancelOrder')
+    const cancelled: Partial<OrderInfo> = { status: 8, statusStr: '已取消' }
+    const a = await act('?type=1&&canceling=0', 0, row(1), 'cancelOrder', 'shop/shopCancelOrder', cancelled)
     expect(a.h.ui.log.find((r) => r.kind === 'modal')).toMatchObject({ title: '完成提示', content: '您确定要将此单取消退款吗' })
     expect(a.h.ui.lastToast()).toMatchObject({ title: '操作成功', icon: 'success' })
-    expect(a.p.listData[0].status).toBe(8)
-    const b = await act('?type=1&&canceling=0', 2, row(1), 'cancelOrder', 'shop/shopCancelOrder')
+    reread(a, 1)
+    expect(a.p.listData[0]).toMatchObject({ status: 8, statusStr: '已取消' })
+    const b = await act('?type=1&&canceling=0', 2, row(1), 'cancelOrder', 'shop/shopCancelOrder', cancelled)
     expect(b.p.listData.map((r) => r.id)).toEqual([99])
   })
 
   it('an agreed request stays in the cancellation list with the ordinary set; a refused one too', async () => {
-    const a = await act('?type=1&&canceling=1', 0, row(1, { canceling: 1 }), 'agreeCancel', 'shop/agreeCancel')
-    expect(a.p.listData[0]).toMatchObject({ status: 8, canceling: 0 })
+    const a = await act('?type=1&&canceling=1', 0, row(1, { canceling: 1 }), 'agreeCancel', 'shop/agreeCancel', {
+      status: 8,
+      canceling: 0,
+      statusStr: '已取消',
+    })
+    reread(a, 1)
+    expect(a.p.listData[0]).toMatchObject({ status: 8, canceling: 0, statusStr: '已取消' })
     expect(cardButtons(a.p.listData[0])).toEqual(['printOrder', 'contactBuyer'])
-    const b = await act('?type=1&&canceling=1', 0, row(1, { canceling: 1 }), 'jujueCancel', 'shop/jujueCancel')
+    const b = await act('?type=1&&canceling=1', 0, row(1, { canceling: 1 }), 'jujueCancel', 'shop/jujueCancel', { canceling: 0 })
+    reread(b, 1)
     expect(b.p.listData[0]).toMatchObject({ status: 2, canceling: 0 })
     expect(cardButtons(b.p.listData[0])).toContain('makeOver')
   })
@@ -118,6 +142,7 @@ describe('actions change the row in place', () => {
   it('changes the row found by id after a reload; a row that is gone changes nothing', async () => {
     const { h, p } = await openList('?type=1&&canceling=0', [row(1), row(2)])
     const held = h.backend.defer('shop/shopMakeOver')
+    h.backend.on('shop/getOrderInfo', (d) => ({ status: 1, msg: '', orderInfo: row(Number(d.oid), { status: 3, statusStr: '待配送' }) }))
     p.tapButton('makeOver', 1)
     await h.ui.confirm()
     h.backend.on('shop/getBusinessOrderList', listReply([row(3), row(2), row(1)]))

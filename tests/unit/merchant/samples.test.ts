@@ -1,9 +1,11 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { encodeRecord } from '@/common/query-codec'
 import { detailTimes } from '@/components/merchant-sample/sample-data'
 import type BusinessOrderDetailPage from '@/pages/my/sellerSendOrder/businessOrderDetail/businessOrderDetail'
 import type { ParcelFormPage } from '@/components/merchant-sample/parcel-page'
+
+strictBackend()
 
 afterEach(teardown)
 const DETAIL = 'pages/my/sellerSendOrder/businessOrderDetail/businessOrderDetail'
@@ -22,6 +24,7 @@ describe('sample order detail', () => {
     expect(h.ui.loading()).toBeNull()
     expect(p.showGoods).toBe(false)
     p.toggleGoods()
+    expect(p.showGoods).toBe(true)
     p.toggleGoods()
     expect(p.showGoods).toBe(false)
     p.act('finish')

@@ -1,12 +1,15 @@
 import { describe, it, expect, afterEach, beforeAll, afterAll } from 'vitest'
-import { boot, teardown } from '../../harness'
-import { payFacility, switchTab, type TestPayFacility } from '@/runtime'
+import { boot, strictBackend, teardown } from '../../harness'
+import { toMyTab } from '../../harness/fixtures/my-tab'
+import { payFacility, type TestPayFacility } from '@/runtime'
 import { typeFilter, signedAmount } from '@/pages/my/money/record/record'
 import type RecordPage from '@/pages/my/money/record/record'
 import type Recharge from '@/pages/my/money/recharge/recharge'
 import type TxRecordPage from '@/pages/my/money/tx_record/tx_record'
 import type BundleZFB from '@/pages/my/mySet/bundleZFB/bundleZFB'
 import type Pay from '@/pages/pay/pay'
+
+strictBackend()
 
 afterEach(teardown)
 
@@ -111,8 +114,7 @@ describe('top-up', () => {
   async function openRecharge(flags: { pay_wx: number; pay_ali: number }) {
     const h = await boot({ storage: login })
     h.backend.on('money/getUserMoneyNumber', { status: 1, msg: '', data: { money: '1', frozen_money: '0', ...flags } })
-    await switchTab({ url: '/pages/my/my' })
-    await h.flush()
+    await toMyTab(h, login.userInfo)
     const p = await h.open<Recharge>('pages/my/money/recharge/recharge')
     return { h, p }
   }
@@ -222,8 +224,7 @@ describe('Alipay binding', () => {
   async function openBind(info: unknown) {
     const h = await boot({ storage: login })
     h.backend.on('user/getUserAliInfo', { status: 1, msg: '', data: info })
-    await switchTab({ url: '/pages/my/my' })
-    await h.flush()
+    await toMyTab(h, login.userInfo)
     const p = await h.open<BundleZFB>('pages/my/mySet/bundleZFB/bundleZFB')
     return { h, p }
   }

@@ -1,7 +1,9 @@
 import { describe, it, expect, afterEach, beforeAll, afterAll } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { navigateTo, navigateBack } from '@/runtime'
 import type RedBackPage from '@/pages/my/redBack/redBack'
+
+strictBackend()
 
 afterEach(teardown)
 
@@ -70,6 +72,7 @@ describe('coupons', () => {
     p.onReachBottom()
     await h.flush()
     expect(p.redList.map((c) => c.id)).toEqual([1, 2])
+    h.backend.on('money/getWithdrawList', page([]))
     navigateTo({ url: '/pages/my/money/tx_record/tx_record' })
     await h.flush()
     navigateBack()

@@ -1,8 +1,11 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
-import { navigateTo, switchTab, setPageLoaders, hasPageModule, Page } from '@/runtime'
+import { boot, strictBackend, teardown } from '../../harness'
+import { toMyTab } from '../../harness/fixtures/my-tab'
+import { navigateTo, setPageLoaders, hasPageModule, Page } from '@/runtime'
 import type Withdrawal from '@/pages/my/money/withdrawal/withdrawal'
 import type MoneyPage from '@/pages/my/money/money'
+
+strictBackend()
 
 afterEach(teardown)
 
@@ -29,8 +32,7 @@ async function openWithdrawal(over: Record<string, unknown> = {}, storage: Recor
   const h = await boot({ storage: { ...login, ...storage } })
   h.backend.on('money/getUserMoneyNumber', { status: 1, msg: '', data: summary(over) })
   script?.(h)
-  await switchTab({ url: '/pages/my/my' })
-  await h.flush()
+  await toMyTab(h, login.userInfo)
   const p = await h.open<Withdrawal>('pages/my/money/withdrawal/withdrawal')
   return { h, p }
 }
@@ -132,7 +134,7 @@ describe('withdrawal: amount and checks', () => {
   })
 
   it('the policy link opens agreement 6 and leaves the tick', async () => {
-    const { h, p } = await openWithdrawal()
+    const { h, p } = await openWithdrawal({}, {}, (h) => h.backend.on('agreement/getInfo', { status: 1, msg: '', data: { content: '<p>政策</p>' } }))
     p.urlToYs()
     await h.flush()
     expect([h.top().route, h.top().options, p.ysOk]).toEqual(['pages/agreement/agreement', { id: '6', title: 'Vemora提现政策' }, true])
@@ -197,6 +199,8 @@ describe('withdrawal: password and sending', () => {
     // the settings page belongs to another area; a stand-in model is enough to see it open
     if (!hasPageModule(target)) setPageLoaders({ [target]: async () => ({ default: class extends Page {} }) })
     const { h, p } = await ready({ status, msg: '未绑定' })
+    h.backend.on('user/getUserWxInfo', { status: 1, msg: '', wx: 0, wxInfo: null })
+    h.backend.on('user/getUserAliInfo', { status: 1, msg: '', data: null })
     typeDigits(p, '123456')
     await h.flush()
     expect([p.showPass, p.password]).toEqual([false, ''])
@@ -224,6 +228,8 @@ describe('withdrawal: password and sending', () => {
   it('the password is cleared when the page hides, and is never stored', async () => {
     const { h, p } = await ready('defer')
     h.backend.defer('money/doWithdraw')
+    h.backend.on('money/getMoneyRecord', { status: 1, msg: '', list: { current_page: 1, last_page: 1, per_page: 10, total: 0, data: [] } })
+    h.backend.on('money/getAllMoneyRecordType', { status: 1, msg: '', data: [] })
     typeDigits(p, '987')
     navigateTo({ url: '/pages/my/money/record/record' })
     await h.flush()
@@ -238,8 +244,7 @@ describe('balance page', () => {
     const h = await boot({ storage: { ...login, ...storage } })
     if (data === 'fail') h.backend.fail('money/getUserMoneyNumber')
     else h.backend.on('money/getUserMoneyNumber', { status: 1, msg: '', data })
-    await switchTab({ url: '/pages/my/my' })
-    await h.flush()
+    await toMyTab(h, login.userInfo)
     const p = await h.open<MoneyPage>('pages/my/money/money')
     return { h, p }
   }

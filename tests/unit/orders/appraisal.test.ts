@@ -1,7 +1,10 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
+import { listReply } from './fixtures'
 import { imagePickerFacility, type TestImagePicker } from '@/runtime'
 import type { AppraisalPage } from '@/common/appraisal'
+
+strictBackend()
 
 afterEach(teardown)
 const EVALUATE = 'pages/my/mineServe/myDeliveryOrder/evaluate/evaluate?oid=5'
@@ -147,6 +150,7 @@ describe('order appraisal', () => {
   it('a refused load toasts and goes back after 1000 ms', async () => {
     const h = await boot({ storage: { token: 't' } })
     h.backend.on('order/userGetOrderPingJiaDetail', { status: 0, msg: '该订单已评价' })
+    h.backend.on('order/userGetOrderList', listReply([]))
     await h.open('pages/my/mineServe/myDeliveryOrder/myDeliveryOrder')
     await h.open(EVALUATE)
     expect(h.ui.lastToast()!.title).toBe('该订单已评价')

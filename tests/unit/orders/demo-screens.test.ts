@@ -1,11 +1,13 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { encodeRecord, decodeRecord } from '@/common/query-codec'
 import type HadCancelPage from '@/pages/my/mineServe/myDeliveryOrder/hadCancel/hadCancel'
 import type AppraisingPage from '@/pages/my/mineServe/myDeliveryOrder/appraising/appraising'
 import type HavingSendPage from '@/pages/my/mineServe/myDeliveryOrder/havingSend/havingSend'
 import type AwaitJoinPage from '@/pages/my/mineServe/myDeliveryOrder/awaitJoin/awaitJoin'
 import type HadAppraisePage from '@/pages/my/mineServe/myDeliveryOrder/hadAppraise/hadAppraise'
+
+strictBackend()
 
 afterEach(teardown)
 const DIR = 'pages/my/mineServe/myDeliveryOrder/'

@@ -1,11 +1,13 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { Page, getCurrentPages, systemBack, reLaunch, hasPageModule, setPageLoaders } from '@/runtime'
 import type AwaitPayPage from '@/pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay'
 import View from '@/pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay.vue'
 import { order } from './fixtures'
 import type { Evaluate } from '@/types/order'
+
+strictBackend()
 
 afterEach(teardown)
 const DETAIL = 'pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay?id=5'
@@ -76,6 +78,7 @@ describe('buyer order detail', () => {
     // the targets belong to other areas; a stand-in model is enough to see them open
     if (!hasPageModule(route)) setPageLoaders({ [route]: async () => ({ default: class extends Page {} }) })
     const { h, p } = await openDetail(order(5, { ps_type: ps_type as 1 | 2 }))
+    h.backend.allow('index/getBusinessInfo', 'Groupshop/goodDetail', 'user/getUserLikeOtherStatus')
     p.goGood()
     await h.flush()
     expect(h.top().route).toBe(route)

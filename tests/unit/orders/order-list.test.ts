@@ -1,9 +1,11 @@
 import { describe, it, expect, afterEach } from 'vitest'
-import { boot, teardown } from '../../harness'
+import { boot, strictBackend, teardown } from '../../harness'
 import { wechatFacility, type TestWechat } from '@/runtime'
 import { orderButtons } from '@/components/order-card/order-card'
 import type MyDeliveryOrderPage from '@/pages/my/mineServe/myDeliveryOrder/myDeliveryOrder'
 import { order, listReply } from './fixtures'
+
+strictBackend()
 
 afterEach(teardown)
 const LIST = 'pages/my/mineServe/myDeliveryOrder/myDeliveryOrder'
@@ -127,9 +129,11 @@ describe('buyer order list', () => {
     expect((wechatFacility() as TestWechat).calls).toEqual([{ op: 'share', info: { ...share, imageUrl: '' } }])
     p.tapButton(p.listData[1], 'share')
     expect((wechatFacility() as TestWechat).calls).toHaveLength(1)
+    h.backend.on('order/getOrderInfo', { status: 1, msg: '', orderInfo: order(6, { status: 9 }) })
     p.openDetail(p.listData[0])
     await h.flush()
     expect(h.top().route).toBe('pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay')
     expect(h.top().options).toEqual({ id: '6' })
+    expect(h.backend.last('order/getOrderInfo')!.data.oid).toBe('6')
   })
 })

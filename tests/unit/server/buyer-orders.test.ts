@@ -24,7 +24,7 @@ describe('buyer order list', () => {
   })
 
   it("searches goods names, pages by 10 and hides others' orders", async () => {
-    const r = await call('order/userGetOrderList', { status: 0, page: 1, searchText: '草莓' })
+    const r = await call('order/userGetOrderList', { status: 0, page: 1, searchText: '月饼' })
     expect(r.list.data.map((o: any) => o.id)).toEqual([7, 6])
     expect(r.list.data[0]).not.toHaveProperty('user_id')
     const m = await call('order/userGetOrderList', { status: 0, page: 1, searchText: '' }, s.merchant)
@@ -72,8 +72,8 @@ describe('appraisal', () => {
     business: JSON.stringify({ star: 4, info: '很好', image: 'http://127.0.0.1/uploads/a.png,javascript:alert(1)' }),
     peisongUser: JSON.stringify({ star: 6, info: '快', image: '' }),
     goodList: JSON.stringify([
-      { good_id: 1, info: '好吃', star: 5, image: '/uploads/b.png' },
-      { good_id: 2, info: '', star: 0, image: '' },
+      { good_id: 101, info: '好吃', star: 5, image: '/uploads/b.png' },
+      { good_id: 104, info: '', star: 0, image: '' },
     ]),
     ...over,
   })
@@ -81,7 +81,7 @@ describe('appraisal', () => {
   it('offers the goods, the shop and the rider of a received same-city order', async () => {
     const r = await call('order/userGetOrderPingJiaDetail', { oid: 5 })
     expect(r.data).toMatchObject({ ps_type: 1, peisongUser: { real_name: '王师傅' } })
-    expect(r.data.goodList.map((g: any) => g.good_id)).toEqual([1, 2])
+    expect(r.data.goodList.map((g: any) => g.good_id)).toEqual([101, 104])
     expect((await call('order/userGetOrderPingJiaDetail', { oid: 4 })).status).toBe(0)
     expect((await call('order/userGetOrderPingJiaDetail', {})).msg).toBe('订单不存在')
   })
@@ -93,8 +93,8 @@ describe('appraisal', () => {
     expect(d).toMatchObject({ pingjia: 1, statusStr: '已评价' })
     expect(d.order_pingjia).toMatchObject({ kind: 'order', bid: 1, b_star: 4, b_info: '很好', image: ['http://127.0.0.1/uploads/a.png'], delivery_star: 5 })
     expect(d.goodListPj.map((e: any) => [e.good_id, e.b_star, e.image])).toEqual([
-      [1, 5, ['/uploads/b.png']],
-      [2, 0, []],
+      [101, 5, ['/uploads/b.png']],
+      [104, 0, []],
     ])
     expect((await call('order/doPingJiaOrder', form())).msg).toBe('该订单已评价')
     expect((await call('order/userGetOrderList', { status: 6, page: 1, searchText: '' })).list.data.map((o: any) => o.id)).toEqual([5])

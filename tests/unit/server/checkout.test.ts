@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, it, expect, vi } from 'vitest'
 import { useServer } from '../../harness/server'
+import { purchaseRequest, singleEntry } from '@/common/cart/purchase'
+import type { GoodInfo } from '@/types/goods'
 
 const s = useServer()
 const call = (url: string, data: Record<string, unknown> = {}, token: string | false = s.buyer) => s.post(url, data, token)
@@ -65,7 +67,6 @@ describe('pricing', () => {
   })
 
   it.each([
-    [{ getType: 3 }, '同城订单不支持快递'],
     [{ goodList: 'x' }, '商品信息有误，请重新选择'],
     [{ bid: 999 }, '店铺不存在'],
   ])('refuses %j', async (over, msg) => {
@@ -126,6 +127,37 @@ describe('creation', () => {
       all_pay_money: '45.50',
       address: '',
     })
+  })
+})
+
+describe('the item detail opened from a shop menu (same-city, express until the checkout)', () => {
+  /** the pre-check form exactly as the item detail builds it from the goods detail */
+  async function precheck(isPintuan: number, count: number) {
+    const info = (await s.get('Groupshop/goodDetail', { id: 101, type: 1 })).info as GoodInfo
+    return purchaseRequest(singleEntry(info, count, undefined)!, 1, isPintuan, 0)
+  }
+
+  it.each([
+    // two noodles with packing and the shop's 5 off; one at the group price, no discount
+    ['alone', 0, 2, '38.00', '33.00'],
+    ['starting a group', 1, 1, '16.00', '16.00'],
+  ])('%s: the pre-check is priced without fees, then the checkout prices and creates with delivery or pickup', async (_, isPintuan, count, money, pay) => {
+    const sent = await precheck(isPintuan, count)
+    expect(sent).toMatchObject({ is_tongcheng: 1, orderType: 1, getType: 3 })
+    const pre = await call('order/sumOrderMoneyInfo', { ...sent })
+    expect(pre).toMatchObject({ status: 1, data: { orderInfo: { all_money: money, all_express_fee: '0.00' } } })
+    const near = await addNear()
+    const delivery = await call('order/sumOrderMoneyInfo', { ...sent, getType: 1, cardId: 0 })
+    expect(delivery.data.addressList[0]).toMatchObject({ id: near, could: 1, peiSongMoney: '2.00' })
+    const r = await call('order/createOrder', { ...sent, getType: 2, cardId: 0, s_name: '张三', s_phone: '13900000000', request_id: 'it' + isPintuan })
+    expect(r.status).toBe(1)
+    expect(s.db.find('orders', r.oid)).toMatchObject({ ps_type: 1, get_type: 2, is_pintuan: isPintuan, all_pay_money: pay })
+  })
+
+  it('creates nothing before delivery or pickup is chosen', async () => {
+    const sent = await precheck(1, 1)
+    const r = await call('order/createOrder', { ...sent, addressId: await addNear(), request_id: 'x' })
+    expect(r).toMatchObject({ status: 0, msg: '请选择配送方式' })
   })
 })
 

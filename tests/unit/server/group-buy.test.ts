@@ -197,7 +197,7 @@ describe('groups: joining, filling and expiry', () => {
     expect((await s.get('Groupshop/getPtOrder', { page: 1, goodId: CAKE })).list.data).toEqual([])
   })
 
-  it('a join whose group filled since it was made: the balance payment is refused, a late app payment goes to 8', async () => {
+  it('a join whose group filled since it was made: the balance payment is refused, a late app payment goes back', async () => {
     const a = s.buyer
     const late = await groupOrder(a, { pt_oid: SEEDED_GROUP, ...appleForm })
     const app = await groupOrder(a, { pt_oid: SEEDED_GROUP, ...appleForm })
@@ -208,9 +208,9 @@ describe('groups: joining, filling and expiry', () => {
     expect(await s.post('order/payOrder', { oid: late, payType: 3 }, a)).toMatchObject({ status: 0, msg: '该拼团已满员' })
     expect(s.db.find('orders', late)!.status).toBe(1)
     expect(s.db.find('users', BUYER_ID)!.money).toBe(before)
-    expect((await s.post('order/appPayNotify', { pay_no: prepared.wxPayInfo.pay_no }, a)).status).toBe(1)
-    expect(s.db.find('orders', app)).toMatchObject({ status: 8 })
-    expect(s.db.find('orders', app)!.timeList.at(-1).info).toBe('拼团失败，已退款')
+    expect(await s.post('order/appPayNotify', { pay_no: prepared.wxPayInfo.pay_no }, a)).toEqual({ status: 0, msg: '该拼团已满员，支付款项将原路退回' })
+    expect(s.db.find('orders', app)).toMatchObject({ status: 1, pay_time: 0 })
+    expect(s.db.table('app_payments').find((p) => p.oid === app)).toMatchObject({ paid: 0, refunded: 1 })
   })
 
   it('a group short at its end is closed when next read: its orders at 8, the balance refunded with a funds record', async () => {

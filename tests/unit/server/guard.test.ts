@@ -12,8 +12,14 @@ const s = useServer()
 type Who = 'buyer' | 'merchant' | 'none'
 const tokenOf = (who: Who) => (who === 'none' ? '' : s[who])
 
-// [endpoint, caller, a sound base, the bad field values]
-const families: Array<[string, Who, Record<string, unknown>, Record<string, unknown>]> = [
+const GOODS = JSON.stringify([{ good_id: 101, bid: 1, price: '18.00', number: 2, skuId: 0, task_have_id: 0 }])
+const ADDRESS = { s_name: 'a', s_phone: '13800000001', address: '杭州市西湖区', detail: '1号', latitude: 30.27, longitude: 120.15 }
+
+/** Readies the state a sound base needs; the fields it adds to the base. */
+type Prep = (s: StandIn) => Promise<Record<string, unknown> | void>
+
+// [endpoint, caller, a sound base (answered with status 1), the bad field values, what the base needs]
+const families: Array<[string, Who, Record<string, unknown>, Record<string, string[]>, Prep?]> = [
   [
     'index/getShopList',
     'none',
@@ -30,31 +36,75 @@ const families: Array<[string, Who, Record<string, unknown>, Record<string, unkn
     { phone: '13800000001', password: 'vemora123', loginType: 1 },
     { loginType: ['3'], phone: ['1'.repeat(21)], password: ['p'.repeat(65)] },
   ],
-  ['login/doRegister', 'none', { phone: '13811112222', code: '1', password: 'abcdef', nickname: 'n' }, { nickname: ['n'.repeat(51)] }],
-  ['address/userAddAddress', 'buyer', { s_name: 'a' }, { id: ['x'], is_default: ['2', 'true'], latitude: ['[30]'], s_name: ['a'.repeat(31)] }],
+  [
+    'login/doRegister',
+    'none',
+    { phone: '13811112222', password: 'abcdef', nickname: 'n' },
+    { nickname: ['n'.repeat(51)] },
+    async (s) => {
+      expect((await s.post('common/getSmsCode', { phone: '13811112222' })).status).toBe(1)
+      return { code: (s.db.kv.get('smsCodes') as Map<string, { code: string }>).get('13811112222')!.code }
+    },
+  ],
+  ['address/userAddAddress', 'buyer', ADDRESS, { id: ['x'], is_default: ['2', 'true'], latitude: ['[30]'], s_name: ['a'.repeat(31)] }],
   ['address/userDeleteAddress', 'buyer', { id: 1 }, { id: ['', '0', 'abc'] }],
   ['order/userGetOrderList', 'buyer', {}, { status: ['7', 'true'], page: ['[2]'] }],
   ['order/cancelOrder', 'buyer', { oid: 2 }, { oid: ['2.0', 'true'] }],
-  ['order/sumOrderMoneyInfo', 'buyer', { bid: 1, goodList: '[]' }, { getType: ['4', '0x1'], orderType: ['3'], is_pintuan: ['true'], cardId: ['-1'] }],
-  ['order/createOrder', 'buyer', { bid: 1, goodList: '[]' }, { request_id: ['r'.repeat(65)], addressId: ['[1]'], order_info: ['o'.repeat(201)] }],
+  [
+    'order/sumOrderMoneyInfo',
+    'buyer',
+    { bid: 1, goodList: GOODS, orderType: 1, is_pintuan: 0, getType: 2 },
+    { getType: ['4', '0x1'], orderType: ['3'], is_pintuan: ['true'], cardId: ['-1'] },
+  ],
+  [
+    'order/createOrder',
+    'buyer',
+    { bid: 1, goodList: GOODS, orderType: 1, is_pintuan: 0, getType: 2, s_name: '张三', s_phone: '13900000000' },
+    { request_id: ['r'.repeat(65)], addressId: ['[1]'], order_info: ['o'.repeat(201)] },
+  ],
   ['order/payOrder', 'buyer', { oid: 1, payType: 3 }, { payType: ['4', 'true', '[3]'] }],
   ['shop/getBusinessOrderList', 'merchant', {}, { orderType: ['3'], canceling: ['2'], status: ['x'] }],
-  ['shop/jujueCancel', 'merchant', { oid: 1 }, { reason: ['r'.repeat(201)] }],
+  [
+    'shop/jujueCancel',
+    'merchant',
+    { oid: 2 },
+    { reason: ['r'.repeat(201)] },
+    async (s) => void expect((await s.post('order/cancelOrder', { oid: 2 }, s.buyer)).status).toBe(1),
+  ],
   ['shop/editOrderExpress', 'merchant', { oid: 7 }, { have_express: ['yes'], kd_number: ['1'.repeat(41)] }],
-  ['shop/doReplyEvaluate', 'merchant', { type: 'order', id: 1 }, { type: ['shop'], info: ['i'.repeat(501)] }],
+  [
+    'shop/doReplyEvaluate',
+    'merchant',
+    { type: 'order', info: '谢谢' },
+    { type: ['shop'], info: ['i'.repeat(501)] },
+    async (s) => ({ id: s.db.insert('evaluates', { oid: 5, kind: 'order', b_answer: '', b_answer_time: 0 }).id }),
+  ],
   ['shop/sendAlertOrderSuccess', 'merchant', { oid: 1 }, { oid: ['true', '[2]', '0x10'] }],
   ['Msgs/getSystemMsgInfo', 'buyer', { msg_id: 1 }, { msg_id: ['1;drop'] }],
 ]
-const cases = families.flatMap(([url, who, base, bad]) =>
-  Object.entries(bad).flatMap(([field, values]) => (values as string[]).map((v) => [url, who, base, field, v] as const)),
+// fields whose refusal is a text of their own rather than one that names the field
+const OWN_REFUSAL: Record<string, string> = {
+  'common/getAppVersionInfo type': '平台无效',
+  'login/login loginType': '登录方式无效',
+  'order/payOrder payType': '请选择支付方式',
+  'shop/doReplyEvaluate type': '评价类型有误',
+  'shop/sendAlertOrderSuccess oid': '订单编号无效',
+}
+const cases = families.flatMap(([url, who, base, bad, prep]) =>
+  Object.entries(bad).flatMap(([field, values]) => values.map((v) => [url, field, v, who, base, prep] as const)),
 )
+const soundBase = async (base: Record<string, unknown>, prep?: Prep) => ({ ...base, ...((await prep?.(s)) ?? {}) })
 
 describe('field checks', () => {
-  it.each(cases)('%s refuses %s … with %s = %j', async (url, who, base, field, value) => {
-    const r = await s.post(url, { ...base, [field]: value }, tokenOf(who))
+  it.each(families)('%s takes its sound base', async (url, who, base, _bad, prep) => {
+    const r = await s.post(url, await soundBase(base, prep), tokenOf(who))
+    expect(r, r.msg).toMatchObject({ status: 1 })
+  })
+
+  it.each(cases)('%s refuses %s = %j', async (url, field, value, who, base, prep) => {
+    const r = await s.post(url, { ...(await soundBase(base, prep)), [field]: value }, tokenOf(who))
     expect(r.status).toBe(0)
-    expect(typeof r.msg).toBe('string')
-    expect(r.msg).not.toBe('')
+    expect(r.msg).toEqual(OWN_REFUSAL[`${url} ${field}`] ?? expect.stringContaining(`参数 ${field} 无效`))
   })
 
   it('a refused count changes nothing', async () => {
@@ -194,21 +244,25 @@ describe('the log', () => {
     const lines: string[] = []
     const srv = await buildServer({ logStream: { write: (l) => void lines.push(l) } })
     try {
-      srv.api.handle('test/crash', () => {
-        throw new Error('boom in handler')
+      const token = issueToken(srv.state.db, 1)
+      // the error carries the request's secrets, as a failed payment call's error would
+      srv.api.handle('test/crash', (ctx) => {
+        throw Object.assign(new Error('boom in handler'), {
+          token: ctx.token,
+          request: { password: ctx.data.password, sign: ctx.data.sign, pay_no: ctx.data.pay_no },
+        })
       })
       const probe = new StandIn()
       probe.srv = srv
-      const token = issueToken(srv.state.db, 1)
-      const r = await probe.post('test/crash', { password: 'hunter22', pay_no: 'PAYSECRET' }, token)
+      const fields = signedFields({ password: 'hunter22', pay_no: 'PAYSECRET' }, token)
+      const r = await probe.send('test/crash', fields, 'GET')
       expect(r).toEqual({ status: 0, msg: '服务器繁忙，请稍后再试' })
       const log = lines.join('')
       expect(log).toContain('boom in handler')
       expect(log).toMatch(/at .*guard\.test\.ts/)
       expect(log).toContain('test/crash')
-      expect(log).not.toContain(token)
-      expect(log).not.toContain('hunter22')
-      expect(log).not.toContain('PAYSECRET')
+      expect(log).toContain('[hidden]')
+      for (const secret of [token, fields.sign, 'hunter22', 'PAYSECRET']) expect(log).not.toContain(secret)
       // an ordinary request writes nothing at warning level
       lines.length = 0
       await probe.get('test/ping', { echo: 'hi' }, token)

@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { useServer, MERCHANT_ID, BUYER_ID } from '../../harness/server'
 import { decideJoin } from '../../../server/routes/join'
+import { passTime, NEXT_CODE_MS } from './time'
 
 const s = useServer()
 const APPLICANT_ID = 4
@@ -90,6 +91,7 @@ describe('join: the status and the refusals', () => {
     expect(r.status).toBe(1)
     expect(r.msg).toBeTruthy()
     expect(await status(applicant(), 1)).toEqual({ is_auth: 1, thisJoinTypeStatus: 0, join_status: 1 })
+    passTime(s.db, NEXT_CODE_MS)
     const again = await s.post('join/doJoin', merchantForm({ smsCode: await smsCode() }), applicant())
     expect([again.status, again.msg]).toEqual([0, '您的申请正在审核中,请等待结果'])
     // the code and the envelope are not kept
@@ -97,6 +99,16 @@ describe('join: the status and the refusals', () => {
     expect(row).toMatchObject({ user_id: APPLICANT_ID, join_type: 1, shop_name: '林晓小店', status: 0 })
     expect(row.smsCode).toBeUndefined()
     expect(row.sign).toBeUndefined()
+  })
+
+  it.each([
+    ['a level-4 category', { jy_lm: '106' }],
+    ['a level-3 branch end (面馆)', { jy_lm: '', jy_lm3: '108' }],
+    ['a level-2 branch end (蔬菜)', { jy_lm: '', jy_lm2: '133' }],
+  ])('a merchant applies with %s', async (_name, lists) => {
+    const r = await s.post('join/doJoin', merchantForm({ ...lists, smsCode: await smsCode() }), applicant())
+    expect(r.status).toBe(1)
+    expect(s.db.table('join_applications')[0]).toMatchObject({ jy_lm2: '', jy_lm3: '', ...lists })
   })
 
   it("a promoter binds to an agency's code; the lookup names the agency or refuses", async () => {

@@ -2,6 +2,7 @@
 import { describe, it, expect } from 'vitest'
 import { userByToken } from '../../../server/auth'
 import { useServer } from '../../harness/server'
+import { passTime, NEXT_CODE_MS } from './time'
 
 const s = useServer()
 const call = (url: string, data: Record<string, unknown>, token = '') => s.post(url, data, token)
@@ -27,6 +28,7 @@ describe('accounts', () => {
 
     const byPass = await call('login/login', { phone: NEW_PHONE, password: 'secret12', code: '', loginType: 1, cid: 'c1' })
     expect(byPass.status).toBe(1)
+    passTime(s.db, NEXT_CODE_MS)
     const code2 = await codeFor(NEW_PHONE)
     const byCode = await call('login/login', { phone: NEW_PHONE, password: '', code: code2, loginType: 2, cid: 'c1' })
     expect(byCode.status).toBe(1)
@@ -57,6 +59,7 @@ describe('accounts', () => {
   it('voids a code after five wrong tries', async () => {
     const code = await codeFor('13800000001')
     for (let i = 0; i < 5; i++) await call('login/login', { phone: '13800000001', code: 'bad', loginType: 2 })
+    passTime(s.db, 15 * 60 * 1000)
     expect((await call('login/login', { phone: '13800000001', code, loginType: 2 })).msg).toBe('请先获取验证码')
   })
 

@@ -4,6 +4,7 @@ import { useServer, BUYER_ID } from '../../harness/server'
 import { checkPassword } from '../../../server/store'
 import { issueSmsCode } from '../../../server/routes/login'
 import { serverSettings } from '../../../server/settings'
+import { passTime, NEXT_CODE_MS } from './time'
 
 const s = useServer()
 const BUYER = '13800000001'
@@ -19,6 +20,8 @@ async function strFor(purpose: 'password' | 'phone' | 'payPass', token = s.buyer
     phone: ['user/getChangePhoneCode', 'user/getChangePhoneToken'],
     payPass: ['user/getPayPasswordCode', 'user/getPayPasswordToken'],
   }[purpose]
+  // each string after its own code, past the countdown of the one before
+  passTime(s.db, NEXT_CODE_MS)
   expect(await s.get(ops[0], {}, token)).toMatchObject({ status: 1 })
   const r = await s.post(ops[1], { code: codeOf(BUYER, purpose) }, token)
   expect(r).toMatchObject({ status: 1 })

@@ -38,7 +38,8 @@ import {
   skuKey,
 } from '@/common/cart/cart'
 import { readCart, writeCart, STORAGE_FULL_TEXT } from '@/common/cart/storage'
-import type { Evaluate, ShopCategory, ShopInfo } from '@/types/shop'
+import type { Evaluate, ShopInfo } from '@/types/shop'
+import type { ShopCategory } from '@/types/goods'
 import type { Amount, CartEntry, GoodInfo, OrderRequest, SkuInfo, SpecGroup, SpecValue } from '@/types/goods'
 
 const REFUSED = '请选择商品'

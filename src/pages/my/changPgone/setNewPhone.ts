@@ -3,7 +3,7 @@ import { navigateBack, showToast } from '@/runtime'
 import type { ApiReply } from '@/kvnt/request'
 import { CodeCheckPage, queryStr } from '@/components/sms-code/code-check-page'
 import { updateStoredUser } from '@/common/stored-user'
-import { isMobile } from '@/pages/login/checks'
+import { isMobile } from '@/common/input-checks'
 
 export default class SetNewPhonePage extends CodeCheckPage {
   str = ''

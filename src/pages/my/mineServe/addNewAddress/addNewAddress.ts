@@ -4,7 +4,7 @@ import type { ApiReply } from '@/kvnt/request'
 import { loadData } from '@/common/load'
 import { retrySaveModal } from './retry-save'
 import { emptyAddress, type AddressRecord, type RegionPick } from '@/types/address'
-import { startCodes, regionPositions, applyRegionPick } from '@/components/region-picker/region'
+import { startCodes, regionPositions, applyRegionPick } from '@/common/region'
 import { replyText } from '@/kvnt/request'
 
 export default class AddNewAddress extends Page {

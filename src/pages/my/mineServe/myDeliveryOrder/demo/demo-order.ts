@@ -1,25 +1,9 @@
 // The fixed sample order-state screens: their record, their texts and a base page.
 import { Page } from '@/runtime'
 import { decodeRecord } from '@/common/query-codec'
+import type { DemoOrder } from '@/types/order'
 
-/** One sample order as sample lists hold it and pass it on as `itemObj`. */
-export interface DemoOrder {
-  intro: string
-  orderNum: string
-  status: string
-  style: string
-  count: number
-  final: boolean
-  price: string
-  cancelTime?: string
-  avatar1?: string
-  avatar2?: string
-  progress?: string
-  page?: string
-  storeName?: string
-  imgUrl?: string
-  [key: string]: unknown
-}
+export type { DemoOrder }
 
 export interface DemoScreen {
   picture: string

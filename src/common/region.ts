@@ -1,4 +1,4 @@
-// The three-level region picker's data: columns from @vant/area-data, positions and picks by code.
+// Region rules of the three-level region picker: columns from @vant/area-data, positions and picks by code.
 import { areaList } from '@vant/area-data'
 import type { RegionPick } from '@/types/address'
 

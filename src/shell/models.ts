@@ -1,0 +1,46 @@
+// Page models, fetched beside their views (the router asks for both at once). The first screen's
+// models (the start page and the tabs) are listed here; the table of the others loads on demand.
+import type { PageClass } from '@/runtime'
+
+type ModelModule = { default: PageClass }
+type ModelImport = () => Promise<ModelModule>
+
+const firstModels = import.meta.glob<ModelModule>([
+  '/src/pages/start/start.ts',
+  '/src/pages/index/index.ts',
+  '/src/pages/pindan/pindan.ts',
+  '/src/pages/chat/chat.ts',
+  '/src/pages/my/my.ts',
+])
+
+let table: Promise<Record<string, ModelImport>> | null = null
+
+/** The table of the other models; a failed fetch is not kept. */
+function otherModels(): Promise<Record<string, ModelImport>> {
+  table ??= import('./model-table').then(
+    (m) => m.modelModules,
+    (e: unknown) => {
+      table = null
+      throw e
+    },
+  )
+  return table
+}
+
+/** Fetches the table of the other models ahead of their first open. */
+export function warmModels(): void {
+  otherModels().catch(() => undefined)
+}
+
+/** A page's model; null for a page that has none. */
+export async function loadModel(path: string): Promise<ModelModule | null> {
+  const key = `/src/${path}.ts`
+  const load = firstModels[key] ?? (await otherModels())[key]
+  return load ? load() : null
+}
+
+/** Of the given pages, those without a model file. */
+export async function pagesWithoutModel(paths: readonly string[]): Promise<string[]> {
+  const all = await otherModels()
+  return paths.filter((p) => !firstModels[`/src/${p}.ts`] && !all[`/src/${p}.ts`])
+}
