@@ -111,16 +111,14 @@ test('a first visit to the home tab fetches its pictures small, the banner first
   // the shop cards pick the smaller copy of their picture
   expect([...bytes.keys()].some((u) => /\/static\/pic\/shop\/[\w-]+-360\.webp$/.test(u))).toBe(true)
 
-  const pics = await home
-    .locator('img')
-    .evaluateAll((els) =>
-      (els as HTMLImageElement[]).map((i) => ({
-        src: i.getAttribute('src'),
-        loading: i.loading,
-        decoding: i.decoding,
-        priority: i.getAttribute('fetchpriority'),
-      })),
-    )
+  const pics = await home.locator('img').evaluateAll((els) =>
+    (els as HTMLImageElement[]).map((i) => ({
+      src: i.getAttribute('src'),
+      loading: i.loading,
+      decoding: i.decoding,
+      priority: i.getAttribute('fetchpriority'),
+    })),
+  )
   const banner = pics.filter((p) => p.src?.includes('/static/pic/banner/') && p.priority === 'high')
   expect(banner.length).toBe(1)
   expect(banner[0].loading).toBe('eager')
