@@ -1,6 +1,6 @@
 // The stand-in backend: serves the built app, answers /app/<family>/<op> with ApiReply
 // bodies after checking the envelope and the token, and accepts the socket at /wss.
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
 import fastifyMultipart from '@fastify/multipart'
@@ -17,6 +17,9 @@ import { userByToken } from './auth.ts'
 import { registerTestHooks } from './test-hooks.ts'
 import { ReplayGuard } from './replay.ts'
 import { loggerOptions, type LogStream } from './log.ts'
+import { UPLOAD_LIMIT } from './uploads.ts'
+
+const UPLOAD_TOO_BIG = '上传的文件不能超过10MB'
 import type { WebSocket } from 'ws'
 import type { MultipartFile, Multipart } from '@fastify/multipart'
 
@@ -96,7 +99,17 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
   }
 
   await app.register(fastifyFormbody)
-  await app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
+  await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT, files: 1 } })
+  // what a file is comes from its type alone, never from a browser's guess at its bytes
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff')
+  })
+  // failures before an endpoint runs (a body too large or unreadable) answer as endpoints do
+  app.setErrorHandler<FastifyError>((err, req, reply) => {
+    const code = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
+    if (code >= 500) req.log.error({ err }, 'request failed')
+    return reply.code(code).send(refuse(code === 413 ? UPLOAD_TOO_BIG : code >= 500 ? '服务器繁忙，请稍后再试' : '请求内容无效'))
+  })
   await app.register(fastifyWebsocket)
 
   app.get('/wss', { websocket: true }, (socket) => {
@@ -107,8 +120,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
     const path = (req.params as { '*': string })['*']
     let fields: Record<string, string>
     let file: UploadedFile | undefined
-    if (req.isMultipart?.()) ({ fields, file } = await readMultipart(req))
-    else fields = { ...flat(req.query), ...flat(req.body) }
+    if (req.isMultipart?.()) {
+      try {
+        ;({ fields, file } = await readMultipart(req))
+      } catch (e) {
+        const big = (e as { statusCode?: number }).statusCode === 413
+        req.log.warn({ endpoint: path, code: (e as { code?: string }).code }, 'upload refused')
+        return reply.code(big ? 413 : 400).send(refuse(big ? UPLOAD_TOO_BIG : '上传内容不完整，请重新上传'))
+      }
+    } else fields = { ...flat(req.query), ...flat(req.body) }
     const ep = api.get(path)
     if (!ep) return reply.code(404).send(refuse(`接口不存在: ${path}`))
     const bad = ep.envelope === false ? null : checkEnvelope(fields)

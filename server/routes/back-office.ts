@@ -3,6 +3,7 @@
 import QRCode from 'qrcode'
 import { ok, refuse, pageOf, listField, type Api, type Ctx, type Reply } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
+import { isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { storeUpload } from '../uploads.ts'
 import type { Row } from '../store.ts'
@@ -138,6 +139,7 @@ export default function (api: Api): void {
       const icon = String(ctx.data.icon ?? '').trim()
       if (!name) return refuse('请输入分类名称')
       if (!icon) return refuse('请上传分类图标')
+      if (!isPicture(ctx, icon)) return refuse(PHOTO_REFUSED)
       const values = {
         name,
         icon,
@@ -233,6 +235,7 @@ export default function (api: Api): void {
       const logo = String(ctx.data.logo ?? '').trim()
       if (!group_name) return refuse('请输入群组名称')
       if (!logo) return refuse('请上传群组图标')
+      if (!isPicture(ctx, logo)) return refuse(PHOTO_REFUSED)
       const id = Number(ctx.data.id || 0)
       if (id === 0) {
         const g = ctx.db.insert('shop_groups', { bid: shop.id, group_name, logo, group_code: '', have_user: 0, limit: GROUP_LIMIT })

@@ -3,6 +3,7 @@
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
 import { addEvent, orderView, ordersOfBuyer, nowSec, handleOrder, type OrderRow } from '../orders.ts'
 import { F, fields } from '../schema.ts'
+import { isPicture } from '../pictures.ts'
 import type { TObject } from '@sinclair/typebox'
 
 const oidField = { oid: F.int({ min: 1 }) }
@@ -65,11 +66,12 @@ function riderStars(v: unknown): number | null {
   return Math.max(0, n - 1)
 }
 
-function images(v: unknown): string[] {
+/** The appraisal's pictures: addresses that break the picture rule are left out. */
+function images(ctx: Ctx, v: unknown): string[] {
   return String(v ?? '')
     .split(',')
     .map((s) => s.trim())
-    .filter((s) => /^(https?:\/\/[^\s"'<>]+|\/uploads\/[\w.-]+)$/.test(s))
+    .filter((s) => isPicture(ctx, s))
     .slice(0, 9)
 }
 
@@ -176,10 +178,10 @@ export default function (api: Api): void {
         kind: 'order',
         b_star: bStar,
         b_info: text(business.info),
-        image: images(business.image),
+        image: images(ctx, business.image),
         delivery_star: o.ps_type === 1 && o.rider ? dStar : 0,
         delivery_info: rider ? text(rider.info) : '',
-        p_image: rider ? images(rider.image) : [],
+        p_image: rider ? images(ctx, rider.image) : [],
       })
       for (const line of lines) {
         const g = byGood.get(Number(line.good_id))
@@ -191,7 +193,7 @@ export default function (api: Api): void {
           good_name: line.good_name,
           b_star: g ? stars(g.star)! : 0,
           b_info: g ? text(g.info) : '',
-          image: g ? images(g.image) : [],
+          image: g ? images(ctx, g.image) : [],
         })
       }
       o.pingjia = 1

@@ -3,6 +3,7 @@
 // and the violation records. Every call acts on the signed-in merchant's own shop.
 import { ok, refuse, pageOf, listField, type Api, type Ctx, type Reply } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
+import { arePictures, isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import type { Db, Row } from '../store.ts'
 
@@ -218,6 +219,7 @@ function specFields(ctx: Ctx, d: Record<string, string>, old: Row | undefined): 
     const price = money(s.price)
     if (onSale && price === null) return { ok: false, msg: `请填写规格「${names.join(' ')}」的价格` }
     const pt = money(s.pintuan_price)
+    if (text(s.image) && !isPicture(ctx, text(s.image))) return { ok: false, msg: PHOTO_REFUSED }
     skuList[key] = {
       id: Number(oldSkus.get(key)?.id) || next(),
       price: price ?? '',
@@ -248,6 +250,8 @@ function buildGood(ctx: Ctx, shop: Row, old: Row | undefined): Built {
   if (cateIds.some((id) => !cates.some((c) => c.id === id))) return { ok: false, msg: '商品分类不存在，请重新选择' }
   const images = splitList(d.images)
   if (!images.length) return { ok: false, msg: '请上传商品主图' }
+  const contentImages = splitList(d.content_images)
+  if (!arePictures(ctx, [...images, ...contentImages])) return { ok: false, msg: PHOTO_REFUSED }
   const multi = Number(d.more_sku) === 1
   let priceFields: Record<string, unknown>
   if (multi) {
@@ -281,7 +285,7 @@ function buildGood(ctx: Ctx, shop: Row, old: Row | undefined): Built {
       cate_name: text(cates.find((c) => c.id === cateIds[0])?.name),
       head_img: images[0],
       images,
-      content_images: splitList(d.content_images),
+      content_images: contentImages,
       ...priceFields,
       market_price: text(d.market_price),
       could_pintuan: pintuan,

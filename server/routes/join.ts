@@ -5,6 +5,7 @@ import { ok, refuse, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
 import type { Db, Row } from '../store.ts'
 import { verifySmsCode } from './login.ts'
+import { arePictures, PHOTO_REFUSED } from '../pictures.ts'
 import { authOf } from './real-name.ts'
 
 export const ROLE_HELD = '您已经是该角色,无需再次申请'
@@ -127,7 +128,8 @@ export function decideJoin(db: Db, userId: number, type: number, pass: boolean):
 }
 
 const text = (max = 100) => F.str(max)
-const picture = F.str(500, { pattern: '^(https?://[^\\s]+|/[^\\s]*)?$' })
+const picture = F.str(500)
+const PICTURE_FIELDS = ['idcard_front', 'idcard_back', 'trademark', 'food_permisson', 'license', 'logo', 'jiankangzheng']
 
 const JOIN_FIELDS = {
   join_type: req(F.oneOf('1', '2', '3', '4')),
@@ -214,6 +216,15 @@ export default function (api: Api): void {
         if (!inviter) return refuse(type === 4 ? NOT_AGENCY : '邀请码不存在')
         if (inviter.id === u.id) return refuse('不能填写自己的邀请码')
       }
+      // the application's documents are the caller's own uploads
+      if (
+        !arePictures(
+          ctx,
+          PICTURE_FIELDS.map((k) => d[k]).filter((v): v is string => !!v),
+          { ownUploads: true },
+        )
+      )
+        return refuse(PHOTO_REFUSED)
       if (type === 1) {
         const bad = verifySmsCode(ctx.db, d.uphone, d.smsCode)
         if (bad) return refuse(bad)

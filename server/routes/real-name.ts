@@ -3,12 +3,11 @@
 import { ok, refuse, type Api } from '../api.ts'
 import { F, fields, req, withMsg } from '../schema.ts'
 import type { Db, Row } from '../store.ts'
+import { arePictures, PHOTO_REFUSED } from '../pictures.ts'
 
 export const AUTH_TEXT: Record<number, string> = { 1: '审核中', 2: '已认证', 3: '审核未通过，请重新提交' }
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
-// an uploaded picture's address: the stand-in's own uploads or pictures
-const PICTURE = '^(https?://[^\\s]+|/[^\\s]*)$'
 
 export function authOf(db: Db, userId: number): Row | undefined {
   return db.table('auth_records').find((r) => r.user_id === userId)
@@ -60,6 +59,9 @@ export default function (api: Api): void {
       const idcard = (ctx.data.idcard ?? '').trim()
       if (chars(name) < 2) return refuse('请输入真实姓名')
       if (!ID_NUMBER.test(idcard)) return refuse('请输入正确的18位身份证号')
+      // identity photos are the caller's own uploads
+      const photos = [ctx.data.idcard_front, ctx.data.idcard_back, ctx.data.face].filter((p): p is string => !!p)
+      if (!arePictures(ctx, photos, { ownUploads: true })) return refuse(PHOTO_REFUSED)
       // a `status` sent by the app is not the app's to set
       const record = {
         user_id: u.id,
@@ -80,8 +82,8 @@ export default function (api: Api): void {
       schema: fields({
         real_name: req(withMsg(F.str(30), '请输入真实姓名')),
         idcard: req(withMsg(F.str(18), '请输入正确的18位身份证号')),
-        idcard_front: req(withMsg(F.str(500, { pattern: PICTURE }), '请上传身份证人脸面')),
-        idcard_back: req(withMsg(F.str(500, { pattern: PICTURE }), '请上传身份证国徽面')),
+        idcard_front: req(withMsg(F.str(500, { min: 1 }), '请上传身份证人脸面')),
+        idcard_back: req(withMsg(F.str(500, { min: 1 }), '请上传身份证国徽面')),
         face: F.str(500),
         status: F.str(10),
         statusText: F.str(50),

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, listField, type Api, type Ctx, type Reply } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
+import { isPicture } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { toFen, fenText } from '../pricing.ts'
 import type { Row } from '../store.ts'
@@ -48,17 +49,6 @@ export function shopInfoOut(shop: Row): Record<string, unknown> {
     is_show: Number(shop.is_show) === 0 ? 0 : 1,
     leimu,
     ...Object.fromEntries(IMAGE_SETS.map((k) => [k, texts(shop[k])])),
-  }
-}
-
-/** A picture address the stand-in can serve: a root-relative path or http(s), nothing else. */
-export function isPictureUrl(u: string): boolean {
-  if (u.startsWith('/')) return !u.startsWith('//') && !/[\s\\]/.test(u)
-  try {
-    const url = new URL(u)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
   }
 }
 
@@ -157,7 +147,7 @@ export default function (api: Api): void {
       if (!desc) return refuse('请填写店铺介绍')
       if (!notify) return refuse('请填写店铺公告')
       const logo = String(d.logo ?? '')
-      if (logo && !isPictureUrl(logo)) return refuse('店铺logo地址不正确')
+      if (logo && !isPicture(ctx, logo)) return refuse('店铺logo地址不正确')
       const limit = nonNegative(d.limit_money)
       if (limit === null) return refuse('请输入正确的起购金额')
       const juli = nonNegative(d.limit_juli)

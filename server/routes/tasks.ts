@@ -3,6 +3,7 @@
 // below the floor price, and the goods is listed in their shop as a task goods.
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
+import { arePictures, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { toFen, fenText } from '../pricing.ts'
 import { serverSettings } from '../settings.ts'
@@ -159,6 +160,7 @@ export default function (api: Api): void {
       if (!name) return refuse('请填写商品名称')
       if (!images.length) return refuse('请上传商品主图')
       if (!content.length) return refuse('请上传商品详情图')
+      if (!arePictures(ctx, [...images, ...content])) return refuse(PHOTO_REFUSED)
       if (!AMOUNT.test(floor) || toFen(floor) <= 0) return refuse('请填写正确的商品底价')
       const region = ['province', 'city', 'area', 'province_id', 'city_id', 'area_id'].map((k) => text(d[k]).trim())
       if (region.some((v) => !v) || !region.slice(3).every((v) => /^\d{1,12}$/.test(v))) return refuse('请选择发货地区')

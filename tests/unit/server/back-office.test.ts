@@ -30,10 +30,10 @@ describe('ownership', () => {
   it.each([
     ['shop/getBusinessImage', { page: 1 }],
     ['shop/getCateList', {}],
-    ['shop/editCate', { id: 0, name: 'x', icon: '/a.png' }],
+    ['shop/editCate', { id: 0, name: 'x', icon: '/static/a.png' }],
     ['shop/orderCate', { idStr: [11] }],
     ['shop/getShopGroupList', {}],
-    ['shop/editShopGroup', { id: 0, group_name: 'x', logo: '/a.png' }],
+    ['shop/editShopGroup', { id: 0, group_name: 'x', logo: '/static/a.png' }],
   ])('%s refuses a user without a shop with a clear message', async (url, data) => {
     const r = await s.post(url, data, s.buyer)
     expect(r.status).toBe(0)
@@ -45,10 +45,10 @@ describe('ownership', () => {
     const group = s.db.insert('shop_groups', { bid: 2, group_name: '别家群', logo: '/x.png', have_user: 1, limit: 200 })
     for (const [url, data] of [
       ['shop/getCateDetail', { id: other.id }],
-      ['shop/editCate', { id: other.id, name: '改', icon: '/y.png' }],
+      ['shop/editCate', { id: other.id, name: '改', icon: '/static/y.png' }],
       ['shop/deleteCate', { id: other.id }],
       ['shop/getGroupDetail', { id: group.id }],
-      ['shop/editShopGroup', { id: group.id, group_name: '改', logo: '/y.png' }],
+      ['shop/editShopGroup', { id: group.id, group_name: '改', logo: '/static/y.png' }],
       ['shop/deleteGroup', { id: group.id }],
     ] as const)
       expect((await asMerchant(url, data)).status, url).toBe(0)
@@ -80,13 +80,13 @@ describe('gallery', () => {
 
 describe('categories', () => {
   it('checks name and icon, creates at the end, edits in place', async () => {
-    expect(await asMerchant('shop/editCate', { id: 0, name: '', icon: '/a.png' })).toMatchObject({ status: 0, msg: '请输入分类名称' })
+    expect(await asMerchant('shop/editCate', { id: 0, name: '', icon: '/static/a.png' })).toMatchObject({ status: 0, msg: '请输入分类名称' })
     expect(await asMerchant('shop/editCate', { id: 0, name: '凉菜', icon: '' })).toMatchObject({ status: 0, msg: '请上传分类图标' })
-    expect((await asMerchant('shop/editCate', { id: 0, name: '凉菜', icon: '/a.png', order_number: '', is_show: 1 })).status).toBe(1)
+    expect((await asMerchant('shop/editCate', { id: 0, name: '凉菜', icon: '/static/a.png', order_number: '', is_show: 1 })).status).toBe(1)
     const list = (await asMerchant('shop/getCateList')).data
     expect(list.map((c: { name: string }) => c.name)).toEqual(['招牌推荐', '饮品', '特惠任务', '凉菜'])
     const added = list[3]
-    expect(added).toMatchObject({ icon: '/a.png', order_number: '', is_show: 1 })
+    expect(added).toMatchObject({ icon: '/static/a.png', order_number: '', is_show: 1 })
     // the editor sends a loaded record back whole: foreign fields such as bid move nothing
     expect((await asMerchant('shop/editCate', { ...added, name: '冷菜', bid: 9, is_show: 0 })).status).toBe(1)
     expect(s.db.find('shop_cates', added.id)).toMatchObject({ name: '冷菜', bid: 1, is_show: 0 })
@@ -96,7 +96,7 @@ describe('categories', () => {
   it('refuses to delete a category that still holds goods', async () => {
     expect((await s.get('shop/deleteCate', { id: 11 }, s.merchant)).status).toBe(0)
     expect(s.db.find('shop_cates', 11)).toBeTruthy()
-    const empty = s.db.insert('shop_cates', { bid: 1, name: '空', icon: '/a.png', sort: 9 })
+    const empty = s.db.insert('shop_cates', { bid: 1, name: '空', icon: '/static/a.png', sort: 9 })
     expect((await s.get('shop/deleteCate', { id: empty.id }, s.merchant)).status).toBe(1)
     expect(s.db.find('shop_cates', empty.id)).toBeUndefined()
   })
@@ -128,11 +128,11 @@ describe('categories', () => {
 
 describe('chat groups', () => {
   it('a new group starts empty with a limit of 200 and a QR picture; dissolving removes it', async () => {
-    expect(await asMerchant('shop/editShopGroup', { id: 0, group_name: '', logo: '/a.png' })).toMatchObject({ status: 0 })
-    expect((await asMerchant('shop/editShopGroup', { id: 0, group_name: '新群', logo: '/a.png' })).status).toBe(1)
+    expect(await asMerchant('shop/editShopGroup', { id: 0, group_name: '', logo: '/static/a.png' })).toMatchObject({ status: 0 })
+    expect((await asMerchant('shop/editShopGroup', { id: 0, group_name: '新群', logo: '/static/a.png' })).status).toBe(1)
     const list = (await asMerchant('shop/getShopGroupList')).data
     const g = list.find((x: { group_name: string }) => x.group_name === '新群')
-    expect(g).toMatchObject({ have_user: 0, limit: 200, logo: '/a.png' })
+    expect(g).toMatchObject({ have_user: 0, limit: 200, logo: '/static/a.png' })
     const qr = await s.srv.app.inject({ method: 'GET', url: g.group_code })
     expect(qr.statusCode).toBe(200)
     expect(qr.headers['content-type']).toContain('image/svg+xml')

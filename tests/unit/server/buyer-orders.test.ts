@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { useServer } from '../../harness/server'
 import { signedFields } from '../../harness/sign'
 
@@ -67,12 +67,15 @@ describe('order actions', () => {
 })
 
 describe('appraisal', () => {
+  beforeEach(() => {
+    for (const name of ['aaaaaaaa.png', 'bbbbbbbb.png']) s.db.insert('uploads', { name, user_id: 1 })
+  })
   const form = (over: Record<string, unknown> = {}) => ({
     oid: 5,
-    business: JSON.stringify({ star: 4, info: '很好', image: 'http://127.0.0.1/uploads/a.png,javascript:alert(1)' }),
+    business: JSON.stringify({ star: 4, info: '很好', image: 'http://localhost:80/uploads/aaaaaaaa.png,javascript:alert(1),//evil.example/x.png' }),
     peisongUser: JSON.stringify({ star: 6, info: '快', image: '' }),
     goodList: JSON.stringify([
-      { good_id: 101, info: '好吃', star: 5, image: '/uploads/b.png' },
+      { good_id: 101, info: '好吃', star: 5, image: '/uploads/bbbbbbbb.png' },
       { good_id: 104, info: '', star: 0, image: '' },
     ]),
     ...over,
@@ -91,9 +94,16 @@ describe('appraisal', () => {
     expect(r.status).toBe(1)
     const d = (await call('order/getOrderInfo', { oid: 5 })).orderInfo
     expect(d).toMatchObject({ pingjia: 1, statusStr: '已评价' })
-    expect(d.order_pingjia).toMatchObject({ kind: 'order', bid: 1, b_star: 4, b_info: '很好', image: ['http://127.0.0.1/uploads/a.png'], delivery_star: 5 })
+    expect(d.order_pingjia).toMatchObject({
+      kind: 'order',
+      bid: 1,
+      b_star: 4,
+      b_info: '很好',
+      image: ['http://localhost:80/uploads/aaaaaaaa.png'],
+      delivery_star: 5,
+    })
     expect(d.goodListPj.map((e: any) => [e.good_id, e.b_star, e.image])).toEqual([
-      [101, 5, ['/uploads/b.png']],
+      [101, 5, ['/uploads/bbbbbbbb.png']],
       [104, 0, []],
     ])
     expect((await call('order/doPingJiaOrder', form())).msg).toBe('该订单已评价')

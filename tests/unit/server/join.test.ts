@@ -1,15 +1,17 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { useServer, MERCHANT_ID, BUYER_ID } from '../../harness/server'
 import { decideJoin } from '../../../server/routes/join'
 import { passTime, NEXT_CODE_MS } from './time'
 
 const s = useServer()
+// the applicant's own uploaded document
+beforeEach(() => void s.db.insert('uploads', { name: 'joindoc01.png', user_id: APPLICANT_ID }))
 const APPLICANT_ID = 4
 const AGENCY_ID = 5
 const applicant = () => s.signIn(APPLICANT_ID)
 
-const PIC = '/static/pic/doc/idcard-front.webp'
+const PIC = '/uploads/joindoc01.png'
 const merchantForm = (over: Record<string, unknown> = {}) => ({
   join_type: 1,
   is_company: 1,

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeEach } from 'vitest'
 import { useServer, MERCHANT_ID, BUYER_ID } from '../../harness/server'
 import { signedFields } from '../../harness/sign'
 import { buildServer } from '../../../server/app'
@@ -120,7 +120,16 @@ describe('WeChat binding', () => {
 })
 
 describe('real-name review', () => {
-  const auth = { real_name: '李小薇', idcard: '33010619900101123X', idcard_front: 'http://127.0.0.1/uploads/f.jpg', idcard_back: '/uploads/b.jpg', face: '' }
+  const auth = {
+    real_name: '李小薇',
+    idcard: '33010619900101123X',
+    idcard_front: 'http://localhost:80/uploads/front001.jpg',
+    idcard_back: '/uploads/back0001.jpg',
+    face: '',
+  }
+  beforeEach(() => {
+    for (const name of ['front001.jpg', 'back0001.jpg']) s.db.insert('uploads', { name, user_id: BUYER_ID })
+  })
 
   it('no record: status 1 without data; a submission opens a review that a status sent cannot skip', async () => {
     const none = await s.get('user/getUserAuthStatus', {}, s.buyer)
@@ -151,7 +160,7 @@ describe('real-name review', () => {
     [{ idcard: '3301061990010112345' }, '请输入正确的18位身份证号'],
     [{ idcard: '33010619900101123Y' }, '请输入正确的18位身份证号'],
     [{ idcard_front: '' }, '请上传身份证人脸面'],
-    [{ idcard_back: 'javascript:alert(1)' }, '请上传身份证国徽面'],
+    [{ idcard_back: 'javascript:alert(1)' }, '图片地址不正确，请重新上传'],
   ])('refuses %j with %s and opens no review', async (over, msg) => {
     expect(await s.post('user/userDoAuth', { ...auth, ...over }, s.buyer)).toMatchObject({ status: 0, msg })
     expect(s.db.table('auth_records').filter((r) => r.user_id === BUYER_ID)).toHaveLength(0)
