@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and the floor page (a bare Vue + Vant tab-bar page), serves
 // both from the stand-in and measures them in turn in Chromium (390×844, 4× CPU throttling, cold
 // cache), then the stand-in's throughput against a bare route with the same reply. Prints medians.
-// BENCH_RUNS (7), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next port), BENCH_ONLY=notice|first.
+// BENCH_RUNS (7), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next port), BENCH_ONLY=notice|first|opens.
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page, type BrowserContext } from '@playwright/test'
@@ -383,6 +383,17 @@ async function main() {
   if (process.env.BENCH_ONLY === 'first') {
     for (let i = 0; i < RUNS; i++)
       console.log('floor', await firstScreen(browser, floorBase, '.van-tabbar'), 'app', await firstScreen(browser, appBase, 'nav.tab-bar'))
+    await browser.close()
+    process.exit(0)
+  }
+  if (process.env.BENCH_ONLY === 'opens') {
+    const opens: Record<string, number[]> = {}
+    for (let i = 0; i < RUNS; i++) {
+      app.reset()
+      for (const [k, v] of Object.entries(await pageOpens(browser, appBase))) (opens[k] ??= []).push(...v)
+    }
+    for (const [k, v] of Object.entries(opens))
+      console.log(`render after last reply: ${k}`, median(v).toFixed(0) + ' ms', `(goal ${k.endsWith('first') ? 100 : 60} ms)`)
     await browser.close()
     process.exit(0)
   }

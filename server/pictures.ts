@@ -26,7 +26,8 @@ function uploadName(ctx: Ctx, address: string): string | null {
 
 /** Whether the address may be stored as a picture for the caller. */
 export function isPicture(ctx: Ctx, address: string, rule: PictureRule = {}): boolean {
-  if (PACKAGED.test(address) && !CONTROL.test(address)) return !rule.ownUploads && address.split('/').every((seg) => seg !== '.' && seg !== '..' && seg.trim() === seg)
+  if (PACKAGED.test(address) && !CONTROL.test(address))
+    return !rule.ownUploads && address.split('/').every((seg) => seg !== '.' && seg !== '..' && seg.trim() === seg)
   const name = uploadName(ctx, address)
   if (!name) return false
   const up = uploadNamed(ctx.db, name)

@@ -4,14 +4,14 @@
 import { request } from '@/kvnt/request'
 import type { MapPlace, PlaceQuery } from '@/runtime/map-picker'
 
-export function notifyPaid(url: string, payNo: string): Promise<boolean> {
+export function notifyPaid(url: string, payNo: string): Promise<{ ok: boolean; msg?: string }> {
   return new Promise((resolve) =>
     request({
       method: 'POST',
       url,
       data: { pay_no: payNo },
-      success: (res) => resolve(res.status === 1),
-      fail: () => resolve(false),
+      success: (res) => resolve(res.status === 1 ? { ok: true } : { ok: false, msg: typeof res.msg === 'string' ? res.msg : undefined }),
+      fail: () => resolve({ ok: false }),
     }),
   )
 }

@@ -7,7 +7,7 @@ export interface AppPaymentHandlers {
   /** the platform answered success; `oid` is the reply's payment order id */
   success: (oid: AppPaymentReply['oid']) => void
   /** the platform answered failure or the user cancelled */
-  fail?: (err: { errMsg: string; cancelled: boolean }) => void
+  fail?: (err: { errMsg: string; cancelled: boolean; msg?: string }) => void
 }
 
 /**

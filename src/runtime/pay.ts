@@ -12,7 +12,8 @@ export interface PaymentOptions {
   /** the server's prepared order information (wxPayInfo / aliPayInfo) */
   orderInfo: unknown
   success?: (res: { errMsg: string }) => void
-  fail?: (err: { errMsg: string; cancelled: boolean }) => void
+  /** `msg`: the backend's refusal of the taken payment, when it gave one */
+  fail?: (err: { errMsg: string; cancelled: boolean; msg?: string }) => void
   complete?: () => void
 }
 
@@ -20,32 +21,37 @@ export interface PayFacility {
   pay(opts: PaymentOptions): void
 }
 
-function finish(opts: PaymentOptions, outcome: PayOutcome): void {
+function finish(opts: PaymentOptions, outcome: PayOutcome, msg?: string): void {
   if (outcome === 'success') opts.success?.({ errMsg: 'requestPayment:ok' })
-  else opts.fail?.({ errMsg: outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail', cancelled: outcome === 'cancel' })
+  else
+    opts.fail?.({
+      errMsg: outcome === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail',
+      cancelled: outcome === 'cancel',
+      ...(msg ? { msg } : {}),
+    })
   opts.complete?.()
 }
 
 /** The payment the simulated sheet shows; the sheet answers it with `answerPaySheet`. */
-/** Tells the backend that the simulated sheet took a payment (as the platform would); true when it was accepted. */
-export type PayNotifier = (url: string, payNo: string) => Promise<boolean>
+/** Tells the backend that the simulated sheet took a payment (as the platform would): accepted, or refused with its text. */
+export type PayNotifier = (url: string, payNo: string) => Promise<{ ok: boolean; msg?: string }>
 let payNotifier: PayNotifier | null = null
 /** The app gives the simulated sheet its way to the backend at start-up. */
 export function setPayNotifier(notifier: PayNotifier | null): void {
   payNotifier = notifier
 }
-export function notifyPayment(url: string, payNo: string): Promise<boolean> {
-  return payNotifier ? payNotifier(url, payNo) : Promise.resolve(false)
+export function notifyPayment(url: string, payNo: string): Promise<{ ok: boolean; msg?: string }> {
+  return payNotifier ? payNotifier(url, payNo) : Promise.resolve({ ok: false })
 }
 
 export const paySheetState = reactive<{ pending: PaymentOptions | null }>({ pending: null })
 
-/** Answers the open pay sheet (success, failure or cancel). */
-export function answerPaySheet(outcome: PayOutcome): void {
+/** Answers the open pay sheet (success, failure or cancel), a failure with the backend's text when it gave one. */
+export function answerPaySheet(outcome: PayOutcome, msg?: string): void {
   const p = paySheetState.pending
   if (!p) return
   paySheetState.pending = null
-  finish(p, outcome)
+  finish(p, outcome, msg)
 }
 
 function browserPay(): PayFacility {
@@ -61,6 +67,8 @@ function browserPay(): PayFacility {
 export interface TestPayFacility extends PayFacility {
   /** the answer of the next payments */
   next: PayOutcome
+  /** the backend's refusal a failure carries */
+  nextMsg?: string
   calls: Array<{ provider: PayProvider; orderInfo: unknown }>
 }
 
@@ -71,7 +79,8 @@ function testPay(): TestPayFacility {
     pay(opts) {
       f.calls.push({ provider: opts.provider, orderInfo: opts.orderInfo })
       const outcome = f.next
-      queueMicrotask(() => finish(opts, outcome))
+      const msg = f.nextMsg
+      queueMicrotask(() => finish(opts, outcome, msg))
     },
   }
   return f

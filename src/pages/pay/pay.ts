@@ -132,7 +132,7 @@ export default class Pay extends Page {
       success: () => this.goResult(),
       fail: (err) => {
         this.paying = false
-        showToast({ title: err.cancelled ? '已取消支付' : '支付失败', icon: 'none' })
+        showToast({ title: err.cancelled ? '已取消支付' : err.msg || '支付失败', icon: 'none' })
       },
     })
     if (!started) this.paying = false

@@ -101,11 +101,12 @@ describe('payment page', () => {
   })
 
   it.each([
-    ['cancel', '已取消支付'],
-    ['fail', '支付失败'],
-  ] as const)('a %s platform payment toasts and keeps the page', async (outcome, text) => {
+    ['cancel', undefined, '已取消支付'],
+    ['fail', undefined, '支付失败'],
+    ['fail', '该拼团已满员，支付款项将原路退回', '该拼团已满员，支付款项将原路退回'],
+  ] as const)('a %s platform payment (backend refusal %s) toasts and keeps the page', async (outcome, msg, text) => {
     const { h, p } = await openPay()
-    ;(payFacility() as TestPayFacility).next = outcome
+    Object.assign(payFacility() as TestPayFacility, { next: outcome, nextMsg: msg })
     h.backend.on('order/payOrder', { status: 1, msg: '', payType: 1, oid: 42, wxPayInfo: {} })
     p.pay()
     await h.flush()
