@@ -66,9 +66,17 @@ test('a question opens its sanitised answer; feedback is sent and goes back; 关
   const list = topPage(page, 'pages/my/problem/problem')
   const rows = list.locator('[data-test="problem-row"]')
   await expect(rows.first()).toHaveText(/^1、/)
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url())
+  })
   await rows.nth(3).click()
   const answer = topPage(page, 'pages/my/problem/detail').locator('[data-test="answer"]')
   await expect(answer).toContainText('提现申请提交后')
+  // the hostile picture keeps no address: nothing is fetched for it
+  await expect(answer.locator('img[src]')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  expect(missing).toEqual([])
   expect(await page.evaluate(() => (window as unknown as { __faqScript?: number }).__faqScript)).toBeUndefined()
   await expect(answer.locator('script, [onclick], [onerror]')).toHaveCount(0)
   await expect(topPage(page, 'pages/my/problem/detail').locator('.title-bar__title')).toHaveText('提现多久能到账？')

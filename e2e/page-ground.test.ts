@@ -4,6 +4,8 @@ import { test, expect, type Page } from '@playwright/test'
 import { appConfig } from '../src/config/pages'
 import { MERCHANT, loginAs, presetStorage } from './helpers'
 
+const PLACE = { name: '西湖文化广场', address: '杭州市下城区', latitude: 30.2769, longitude: 120.1664 }
+
 interface Gap {
   path: string
   top: string
@@ -41,7 +43,7 @@ for (let part = 0; part < PARTS; part++) {
   const mine = paths.filter((_, i) => i % PARTS === part)
   test(`every page fills its frame down to the bottom (${part + 1}/${PARTS})`, async ({ page, request }) => {
     test.setTimeout(120000)
-    await presetStorage(page, { userCouldAgree: true })
+    await presetStorage(page, { userCouldAgree: true, addressInfo: PLACE })
     await loginAs(page, request, MERCHANT)
     await page.goto('/#/pages/my/my')
     await expect(page.locator('section.page-frame[data-page="pages/my/my"]')).toBeVisible()

@@ -13,6 +13,7 @@ const HOME = 'pages/index/index'
 /** the seeded merchant who has not paid the deposit */
 const NEW_MERCHANT = '13800000006'
 const PNG = readFileSync(new URL('../public/static/image/1 (14).webp', import.meta.url))
+const PNG2 = readFileSync(new URL('../public/static/image/1 (16).webp', import.meta.url))
 const place = { name: '西湖文化广场', address: '杭州市下城区', latitude: 30.2769, longitude: 120.1664 }
 
 test.beforeEach(async ({ request }) => {
@@ -109,15 +110,22 @@ test('a cropped picture joins the banner set, dragged first and saved; the image
   const ed = topPage(page, EDITOR)
   await expect(ed.locator('.title-bar__title')).toHaveText('设置图片')
   const grid = ed.locator('[data-test="grid-image"]')
-  for (const name of ['front.png', 'inside.png']) {
+  for (const [name, buffer] of [
+    ['front.png', PNG],
+    ['inside.png', PNG2],
+  ] as const) {
     const chooser = page.waitForEvent('filechooser')
     await ed.locator('[data-test="add-image"]').click()
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer })
     await expect(page.locator('[data-test="crop-ok"]')).toBeEnabled()
     await page.locator('[data-test="crop-ok"]').click()
     await expect(page.locator('.rt-toast', { hasText: '图片上传成功' })).toBeVisible()
   }
   await expect(grid).toHaveCount(2)
+  // each cropped picture joins the gallery under the picked file's name
+  const gallery = (await (await page.request.get('/__test/table/gallery_images')).json()) as Array<{ name: string; url: string }>
+  expect(gallery.map((g) => g.name)).toEqual(expect.arrayContaining(['front', 'inside']))
+  expect(gallery.map((g) => g.name)).not.toContain('avatar')
   const second = (await grid.nth(1).getAttribute('data-url'))!
   await dragOnto(page, grid.nth(1), grid.nth(0))
   await expect(grid.first()).toHaveAttribute('data-url', second)

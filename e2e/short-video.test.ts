@@ -67,3 +67,35 @@ test('the feed plays its first video; a drag turns one page, a slow short drag s
   await expectTop(page, LIST)
   await expect(list.locator('[data-test="live-place"]')).toHaveText('日本')
 })
+
+test('"更多" covers the feed with the short-video popup: only its visible video plays, and the feed plays again once it closes', async ({ page }) => {
+  await page.goto('/#/' + FEED)
+  await expect.poll(() => playing(page)).toEqual([true, false, false])
+  const feedPages = topPage(page, FEED).locator('.short-video > .short-video__touch .short-video__page')
+  await feedPages.first().getByRole('button', { name: '更多' }).first().click()
+  const popup = page
+    .locator('.van-popup')
+    .filter({ has: page.locator('.short-video') })
+    .first()
+  await expect(popup).toBeVisible()
+  const popupVideos = popup.locator('.short-video__page')
+  await expect(popupVideos).toHaveCount(3)
+  // every video of the page, the feed's and the popup's, by whether it plays; the popup's current one alone
+  const states = () =>
+    page
+      .locator('video')
+      .evaluateAll((els) =>
+        els.map((v) => ({
+          inPopup: !!v.closest('.van-popup'),
+          current: v.closest('.short-video__page')?.getAttribute('data-current') === 'true',
+          playing: !(v as HTMLVideoElement).paused,
+        })),
+      )
+  await expect.poll(async () => (await states()).filter((s) => s.playing)).toEqual([{ inPopup: true, current: true, playing: true }])
+  await expect(popupVideos.first()).toHaveAttribute('data-current', 'true')
+
+  await popup.getByRole('button', { name: '关闭' }).first().click()
+  await expect(popup).toBeHidden()
+  await expect.poll(async () => (await states()).filter((s) => s.playing)).toEqual([{ inPopup: false, current: true, playing: true }])
+  await expect(feedPages.first()).toHaveAttribute('data-current', 'true')
+})

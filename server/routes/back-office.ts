@@ -34,6 +34,19 @@ export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): Row[] {
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id)
 }
 
+/**
+ * Moves a category whose sort number was just typed in front of the first other category with
+ * a smaller number or none (a larger number goes further forward); the rest keep their order,
+ * so an order set by dragging stays until a number is typed again.
+ */
+function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: Row): void {
+  const others = shopCates(ctx, bid).filter((c) => c !== cate)
+  const mine = Number(cate.order_number)
+  const at = others.findIndex((c) => String(c.order_number ?? '') === '' || Number(c.order_number) < mine)
+  others.splice(at < 0 ? others.length : at, 0, cate)
+  others.forEach((c, i) => (c.sort = i))
+}
+
 const cateOut = (c: Row) => ({
   id: c.id,
   name: String(c.name ?? ''),
@@ -149,12 +162,15 @@ export default function (api: Api): void {
       const id = Number(ctx.data.id || 0)
       if (id === 0) {
         const last = Math.max(-1, ...shopCates(ctx, shop.id).map((c) => Number(c.sort) || 0))
-        ctx.db.insert('shop_cates', { bid: shop.id, sort: last + 1, ...values })
+        const c = ctx.db.insert('shop_cates', { bid: shop.id, sort: last + 1, ...values })
+        if (values.order_number !== '') placeByNumber(ctx, shop.id, c)
         return ok({}, '添加成功')
       }
       const c = own(ctx, 'shop_cates', shop, ctx.data.id)
       if (!c) return refuse('分类不存在')
+      const renumbered = values.order_number !== '' && values.order_number !== String(c.order_number ?? '')
       Object.assign(c, values)
+      if (renumbered) placeByNumber(ctx, shop.id, c)
       return ok({}, '修改成功')
     }),
     {

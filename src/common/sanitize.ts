@@ -105,10 +105,15 @@ function resolveSrc(src: string, base?: string): string | null {
 export function sanitizeHtml(html: unknown, opts: { base?: string; lazy?: boolean } = {}): string {
   if (typeof html !== 'string' || !html) return ''
   const purify = DOMPurify(window)
+  // a picture that carried a handler is bait for it: it keeps no address to fetch
+  const baited = new WeakSet<Node>()
+  purify.addHook('uponSanitizeAttribute', (node, data) => {
+    if (/^on/i.test(data.attrName)) baited.add(node)
+  })
   purify.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (el.tagName === 'IMG') {
-      const src = el.getAttribute('src')
+      const src = baited.has(el) ? null : el.getAttribute('src')
       const ok = src ? resolveSrc(src, opts.base) : null
       if (ok) el.setAttribute('src', ok)
       else el.removeAttribute('src')

@@ -248,7 +248,10 @@ export abstract class ScrollPager extends Page {
         this.distance = A
         this.scroll = false
         if (plan.turn) void this.turned()
-        else this.setFlag(this.index, true)
+        else {
+          const v = this.videoList[this.index]
+          if (v) v.flag = true
+        }
       },
     )
   }
@@ -296,15 +299,16 @@ export abstract class ScrollPager extends Page {
 
   /** After a turn or a jump: only the new current video plays; more are asked for near the end. */
   private async turned(): Promise<void> {
-    for (const v of this.videoList) v.flag = false
-    this.index = this.sysheight ? Math.round(-this.distance / this.sysheight) || 0 : 0
-    this.setFlag(this.index, true)
+    this.playOnly(this.sysheight ? Math.round(-this.distance / this.sysheight) || 0 : 0)
     if (this.videoList.length - this.index - 1 <= this.playCount) await this.pushVideoList()
   }
 
-  private setFlag(i: number, on: boolean): void {
+  /** Makes video i the current one and the only one playing. */
+  playOnly(i: number): void {
+    for (const v of this.videoList) v.flag = false
+    this.index = i
     const v = this.videoList[i]
-    if (v) v.flag = on
+    if (v) v.flag = true
   }
 
   clickVideo(): void {

@@ -1,9 +1,9 @@
 // The request signature, shared by the app and the stand-in backend:
 // HMAC-SHA256 over every field but `sign`, sorted by name, as name=value joined by "&",
 // values as they go on the wire.
-import { hmac } from '@noble/hashes/hmac.js'
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { hmacSha256, toHex } from './hmac-sha256'
+
+const utf8 = new TextEncoder()
 
 /** The text a value travels as; undefined and null do not travel. */
 export function wireValue(v: unknown): string | undefined {
@@ -30,5 +30,5 @@ export function signatureBase(fields: Record<string, string>): string {
 }
 
 export function signFields(fields: Record<string, string>, key: string): string {
-  return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(signatureBase(fields))))
+  return toHex(hmacSha256(utf8.encode(key), utf8.encode(signatureBase(fields))))
 }

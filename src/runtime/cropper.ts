@@ -4,7 +4,7 @@ import { reactive, markRaw } from 'vue'
 import { defineFacility } from './facility'
 import { wantSimulation } from './simulation'
 import { imagePickerFacility } from './image-picker'
-import { registerLocalFile } from './http'
+import { registerLocalFile, localFileName } from './http'
 
 export interface CropImageOptions {
   /** the image slot the result is reported for */
@@ -20,6 +20,12 @@ export interface CropImageOptions {
 
 export interface CropperFacility {
   crop(opts: CropImageOptions, done: (path: string) => void, cancel: () => void): void
+}
+
+/** The cropped picture's file name: the picked file's own name as a JPEG; the gallery names it so. */
+export function croppedName(picked: string | undefined): string {
+  const base = (picked ?? '').replace(/\.[^.]*$/, '')
+  return (base || 'image') + '.jpg'
 }
 
 /** Pixels of the cropped picture's side: the selection's units on a 750-unit screen. */
@@ -44,13 +50,14 @@ function browserCropper(): CropperFacility {
       imagePickerFacility().choose(
         { count: 1, sizeType: ['original'], sourceType: ['album', 'camera'] },
         (paths) => {
+          const name = croppedName(localFileName(paths[0]))
           cropSheet.ask = markRaw({
             src: paths[0],
             side: outputSide(opts),
             quality: opts.quality,
             finish: (blob: Blob | null) => {
               cropSheet.ask = null
-              if (blob) done(registerLocalFile(blob, 'avatar.jpg'))
+              if (blob) done(registerLocalFile(blob, name))
               else cancel()
             },
           })

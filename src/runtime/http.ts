@@ -110,6 +110,11 @@ export function registerLocalFile(blob: Blob, name = 'file'): string {
 
 const fileNames = new Map<string, string>()
 
+/** The name a local file was registered under, when it was. */
+export function localFileName(path: string): string | undefined {
+  return fileNames.get(path)
+}
+
 function fileNameOf(path: string, blob: Blob): string {
   const n = fileNames.get(path)
   if (n) return n

@@ -5,13 +5,9 @@ import type { PageClass } from '@/runtime'
 type ModelModule = { default: PageClass }
 type ModelImport = () => Promise<ModelModule>
 
-const firstModels = import.meta.glob<ModelModule>([
-  '/src/pages/start/start.ts',
-  '/src/pages/index/index.ts',
-  '/src/pages/pindan/pindan.ts',
-  '/src/pages/chat/chat.ts',
-  '/src/pages/my/my.ts',
-])
+// the start page and the home tab come inside the entry, as their views do
+const entryModels = import.meta.glob<ModelModule>(['/src/pages/start/start.ts', '/src/pages/index/index.ts'], { eager: true })
+const firstModels = import.meta.glob<ModelModule>(['/src/pages/pindan/pindan.ts', '/src/pages/chat/chat.ts', '/src/pages/my/my.ts'])
 
 let table: Promise<Record<string, ModelImport>> | null = null
 
@@ -35,6 +31,8 @@ export function warmModels(): void {
 /** A page's model; null for a page that has none. */
 export async function loadModel(path: string): Promise<ModelModule | null> {
   const key = `/src/${path}.ts`
+  const inEntry = entryModels[key]
+  if (inEntry) return inEntry
   const load = firstModels[key] ?? (await otherModels())[key]
   return load ? load() : null
 }
@@ -42,5 +40,5 @@ export async function loadModel(path: string): Promise<ModelModule | null> {
 /** Of the given pages, those without a model file. */
 export async function pagesWithoutModel(paths: readonly string[]): Promise<string[]> {
   const all = await otherModels()
-  return paths.filter((p) => !firstModels[`/src/${p}.ts`] && !all[`/src/${p}.ts`])
+  return paths.filter((p) => !all[`/src/${p}.ts`])
 }

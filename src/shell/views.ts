@@ -5,13 +5,9 @@ import EmptyPage from './EmptyPage.vue'
 
 type ViewImport = () => Promise<{ default: Component }>
 
-const firstViews = import.meta.glob<{ default: Component }>([
-  '/src/pages/start/start.vue',
-  '/src/pages/index/index.vue',
-  '/src/pages/pindan/pindan.vue',
-  '/src/pages/chat/chat.vue',
-  '/src/pages/my/my.vue',
-])
+// the start page and the home tab come inside the entry: one file where there were a dozen small ones
+const entryViews = import.meta.glob<{ default: Component }>(['/src/pages/start/start.vue', '/src/pages/index/index.vue'], { eager: true })
+const firstViews = import.meta.glob<{ default: Component }>(['/src/pages/pindan/pindan.vue', '/src/pages/chat/chat.vue', '/src/pages/my/my.vue'])
 const loaded = new Map<string, Component>()
 const asyncViews = new Map<string, Component>()
 /** pages found to have no view */
@@ -40,6 +36,8 @@ export function warmViews(): void {
 export async function loadView(path: string): Promise<unknown> {
   if (loaded.has(path) || noView.has(path)) return
   const key = `/src/${path}.vue`
+  const inEntry = entryViews[key]
+  if (inEntry) return void loaded.set(path, markRaw(inEntry.default))
   const load = firstViews[key] ?? (await otherViews())[key]
   if (!load) {
     noView.add(path)

@@ -19,6 +19,8 @@ export default class LiveBroadcastPage extends ScrollPager {
   popupOpen = false
   /** the video component shown in the popup, made when the popup first opens */
   shipin: ShipinPage | null = null
+  /** whether the feed's current video was playing when the popup covered it */
+  resumeAfterPopup = false
 
   constructor() {
     super()
@@ -39,7 +41,8 @@ export default class LiveBroadcastPage extends ScrollPager {
 
   onShow(): void {
     this.stat = 2
-    this.videoPlay(this.index)
+    if (this.popupOpen && this.shipin) this.shipin.playOnly(this.shipin.index)
+    else this.videoPlay(this.index)
   }
 
   onHide(): void {
@@ -59,16 +62,22 @@ export default class LiveBroadcastPage extends ScrollPager {
     if (k === 3) void navigateTo({ url: LIVE_LIST })
   }
 
+  /** The popup covers the feed: the feed pauses and only the popup's visible video plays. */
   Five(): void {
-    if (this.shipin) this.shipin.videoPlay(this.shipin.index)
-    else this.shipin = new ShipinPage()
+    if (this.popupOpen) return
+    this.resumeAfterPopup = !!this.videoList[this.index]?.flag
+    for (const v of this.videoList) v.flag = false
+    if (!this.shipin) this.shipin = new ShipinPage()
+    this.shipin.playOnly(this.shipin.index)
     this.popupOpen = true
   }
 
-  /** closing the popup stops its videos */
+  /** Closing the popup stops its videos; the feed plays on where it was playing. */
   closePopup(): void {
+    if (!this.popupOpen) return
     this.popupOpen = false
     this.shipin?.onHide()
+    if (this.resumeAfterPopup) this.playOnly(this.index)
   }
 
   ding(): void {

@@ -303,15 +303,40 @@ describe('sideways settle and hosts’ extras', () => {
     expect(rt.shuffle([1, 2, 3, 4, 5])).toEqual(a)
   })
 
-  it('the feed’s popup holds the video component, whose videos stop when it closes and play again when it reopens', async () => {
+  it.each([
+    ['first', 0],
+    ['last', 0.99],
+  ])(
+    'the feed’s popup: the feed pauses, only the visible video of the popup plays (its playing record shuffled %s); closing resumes the feed',
+    async (_, draw) => {
+      const { h, p } = await openFeed()
+      ;(rt.randomFacility() as rt.TestRandomFacility).script = [0, draw]
+      expect(flags(p)).toEqual([true, false, false])
+      p.Five()
+      const s = p.shipin!
+      expect(p.popupOpen).toBe(true)
+      expect(flags(p)).toEqual([false, false, false])
+      expect(s.index).toBe(0)
+      expect(flags(s)).toEqual([true, false, false])
+      p.closePopup()
+      expect([p.popupOpen, flags(s).some(Boolean)]).toEqual([false, false])
+      expect(flags(p)).toEqual([true, false, false])
+      p.Five()
+      await h.flush()
+      expect([flags(p).some(Boolean), flags(s).filter(Boolean).length, s.videoList[s.index].flag]).toEqual([false, 1, true])
+    },
+  )
+
+  it('a feed paused by a tap stays paused after the popup; a return to the page with the popup open plays only the popup', async () => {
     const { h, p } = await openFeed()
+    p.clickVideo()
     p.Five()
-    const s = p.shipin!
-    expect([p.popupOpen, flags(s).filter(Boolean).length]).toEqual([true, 1])
     p.closePopup()
-    expect([p.popupOpen, flags(s).some(Boolean)]).toEqual([false, false])
+    expect(flags(p)).toEqual([false, false, false])
     p.Five()
+    p.onHide()
+    p.onShow()
     await h.flush()
-    expect(s.videoList[s.index].flag).toBe(true)
+    expect([flags(p).some(Boolean), flags(p.shipin!).filter(Boolean).length]).toEqual([false, 1])
   })
 })

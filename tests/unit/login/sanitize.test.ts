@@ -14,7 +14,9 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['<img src=x onerror="alert(1)">', '<img src="https://rich.vemora.example/x">'],
+    // the handler goes, and the address it was bait for with it: nothing is fetched
+    ['<img src=x onerror="alert(1)">', '<img>'],
+    ['<img src="/a.png" onload="alert(1)" alt="">', '<img alt="">'],
     ['<script>alert(1)</script><p>x</p>', '<p>x</p>'],
     ['<a href="javascript:alert(1)" target="_top">x</a>', '<a>x</a>'],
     ['<img src="http://plain.example/a.png">', '<img>'],

@@ -93,6 +93,37 @@ describe('categories', () => {
     expect(menuOf(s.db, 1).map((c) => c.name)).not.toContain('冷菜')
   })
 
+  // the seed's categories 11, 12, 13 carry the sort numbers 30, 20, 10
+  const NEW = 'new'
+  const named = (list: Array<{ id: number }>) => list.map((c) => ([11, 12, 13].includes(c.id) ? c.id : NEW))
+  const ids = async () => named((await asMerchant('shop/getCateList')).data)
+
+  it.each([
+    ['99', [NEW, 11, 12, 13]],
+    ['25', [11, NEW, 12, 13]],
+    ['20', [11, 12, NEW, 13]],
+    ['5', [11, 12, 13, NEW]],
+    ['', [11, 12, 13, NEW]],
+  ])('a new category numbered %j goes where its number says, larger further forward', async (order_number, expected) => {
+    expect((await asMerchant('shop/editCate', { id: 0, name: '凉菜', icon: '/static/a.png', order_number, is_show: 1 })).status).toBe(1)
+    expect(await ids()).toEqual(expected)
+    expect(named(menuOf(s.db, 1))).toEqual(expected)
+  })
+
+  it('an edited number moves the category; a drag sets the order, which an edit without a new number keeps', async () => {
+    const edit = async (id: number, over: Record<string, unknown>) => {
+      const c = (await s.get('shop/getCateDetail', { id }, s.merchant)).data
+      expect((await asMerchant('shop/editCate', { ...c, ...over })).status).toBe(1)
+    }
+    await edit(13, { order_number: '40' })
+    expect(await ids()).toEqual([13, 11, 12])
+    expect((await asMerchant('shop/orderCate', { idStr: [12, 13, 11] })).status).toBe(1)
+    await edit(11, { name: '招牌' })
+    expect(await ids()).toEqual([12, 13, 11])
+    await edit(11, { order_number: '50' })
+    expect(await ids()).toEqual([11, 12, 13])
+  })
+
   it('refuses to delete a category that still holds goods', async () => {
     expect((await s.get('shop/deleteCate', { id: 11 }, s.merchant)).status).toBe(0)
     expect(s.db.find('shop_cates', 11)).toBeTruthy()

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach } from 'vitest'
 import { boot, teardown } from '../../harness'
 import { systemBack } from '@/runtime'
 import type TaskManagement from '@/pages/my/taskManagement/taskManagement'
-import type NewBuildTask from '@/pages/my/taskManagement/newBuildTask/newBuildTask'
+import { clampDay, endTimeOf, initialTimeParts, timeColumns, type default as NewBuildTask } from '@/pages/my/taskManagement/newBuildTask/newBuildTask'
 import type SeleteGood from '@/pages/my/taskManagement/newBuildTask/seleteGood'
 
 afterEach(teardown)
@@ -87,6 +87,39 @@ describe('task list', () => {
     expect(h.routes().at(-1)).toBe('pages/my/taskHall/taskDetail/taskDetail')
     expect(h.top().options.id).toBe('4')
     expect(h.storage('seeOrderInfo')).toBeFalsy()
+  })
+})
+
+describe('the expiry picker', () => {
+  const NOW = new Date(2027, 0, 5, 10, 30)
+  const values = (col: Array<{ value: string }>) => col.map((o) => o.value)
+
+  it('is one picker of six columns: years from this one, months, the days of the chosen month, hours, minutes, seconds', () => {
+    const cols = timeColumns(initialTimeParts(NOW), NOW)
+    expect(cols.map((c) => [c[0].value, c.at(-1)!.value, c.length])).toEqual([
+      ['2027', '2032', 6],
+      ['01', '12', 12],
+      ['01', '31', 31],
+      ['00', '23', 24],
+      ['00', '59', 60],
+      ['00', '59', 60],
+    ])
+    expect(initialTimeParts(NOW)).toEqual(['2027', '01', '05', '23', '59', '59'])
+  })
+
+  it.each([
+    [['2027', '02', '31'], 28, '28'],
+    [['2028', '02', '31'], 29, '29'],
+    [['2027', '04', '31'], 30, '30'],
+    [['2027', '04', '15'], 30, '15'],
+  ])('the day column follows %j: %i days, the day kept as %s', (ymd, days, kept) => {
+    const parts = [...ymd, '08', '00', '00']
+    expect(values(timeColumns(parts, NOW)[2])).toHaveLength(days)
+    expect(clampDay(parts)[2]).toBe(kept)
+  })
+
+  it('confirming writes year-month-day hour:minute:second', () => {
+    expect(endTimeOf(['2027', '03', '09', '07', '05', '00'])).toBe('2027-03-09 07:05:00')
   })
 })
 

@@ -17,9 +17,48 @@ export function emptyTask(): TaskInfo {
   return { task_name: '', good_id: 0, day: 1, hour: 0, endTime: '', pt_limit: '', miandan_count: '', count: 0, groupList: '' }
 }
 
-/** "2027-01-05 08:00:00" from the picker's parts, each as the picker gives it. */
-export function endTimeOf(date: string[], time: string[]): string {
-  return `${date.join('-')} ${time.join(':')}`
+/** "2027-01-05 08:00:00" from the picker's six parts (year to second), each as the picker gives it. */
+export function endTimeOf(parts: string[]): string {
+  const [y, mo, d, h, mi, s] = parts
+  return `${y}-${mo}-${d} ${h}:${mi}:${s}`
+}
+
+export interface TimeOption {
+  text: string
+  value: string
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const range = (from: number, to: number): TimeOption[] => Array.from({ length: to - from + 1 }, (_, i) => ({ text: pad(from + i), value: pad(from + i) }))
+
+/** The first choice of the expiry picker: today at 23:59:59. */
+export function initialTimeParts(now: Date): string[] {
+  return [String(now.getFullYear()), pad(now.getMonth() + 1), pad(now.getDate()), '23', '59', '59']
+}
+
+/**
+ * The six columns of the expiry picker for the parts chosen so far: this year and the next
+ * `years`, the months, the days of the chosen month, hours, minutes and seconds.
+ */
+export function timeColumns(parts: string[], now: Date, years = 5): TimeOption[][] {
+  const year = Number(parts[0]) || now.getFullYear()
+  const month = Number(parts[1]) || 1
+  const days = new Date(year, month, 0).getDate()
+  const first = now.getFullYear()
+  return [
+    Array.from({ length: years + 1 }, (_, i) => ({ text: String(first + i), value: String(first + i) })),
+    range(1, 12),
+    range(1, days),
+    range(0, 23),
+    range(0, 59),
+    range(0, 59),
+  ]
+}
+
+/** The chosen parts with the day kept within the chosen month (31 March → 30 April). */
+export function clampDay(parts: string[]): string[] {
+  const days = new Date(Number(parts[0]), Number(parts[1]), 0).getDate()
+  return Number(parts[2]) > days ? [parts[0], parts[1], pad(days), ...parts.slice(3)] : parts
 }
 
 export default class NewBuildTask extends Page {
@@ -73,8 +112,8 @@ export default class NewBuildTask extends Page {
     this.showTime = false
   }
 
-  onTimeConfirm(date: string[], time: string[]): void {
-    this.info.endTime = endTimeOf(date, time)
+  onTimeConfirm(parts: string[]): void {
+    this.info.endTime = endTimeOf(parts)
     this.showTime = false
   }
 
