@@ -1,6 +1,6 @@
 import { test, expect, type Page, type Locator } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
-import { BUYER, MERCHANT, expectTop, loginAs, presetStorage, resetServer, topPage } from './helpers'
+import { BUYER, MERCHANT, expectTop, loginAs, presetStorage, resetServer, settled, topPage } from './helpers'
 
 const PLACE = { name: '西湖文化广场', address: '杭州市下城区', latitude: 30.2769, longitude: 120.1664 }
 
@@ -29,8 +29,7 @@ interface AxeNode {
 
 /** Serious and critical findings on the top page, minus the screens' own colour pairs. */
 async function findings(page: Page, route: string): Promise<string[]> {
-  // let transitions and pictures settle
-  await page.waitForTimeout(400)
+  await settled(page)
   const r = await new AxeBuilder({ page }).include(`section.page-frame[data-page="${route}"]`).withTags(['wcag2a', 'wcag2aa']).analyze()
   const out: string[] = []
   for (const v of r.violations) {

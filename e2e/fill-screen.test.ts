@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { BUYER, expectTop, loginAs, presetStorage, resetServer } from './helpers'
+import { BUYER, expectTop, loginAs, presetStorage, resetServer, topPage } from './helpers'
 
 const ROUTE = 'pages/my/money/tx_record/tx_record'
 
@@ -19,6 +19,8 @@ async function scriptList(page: Page, refuse: number[] = []): Promise<number[]> 
 }
 
 test.beforeEach(async ({ page, request }) => {
+  // the page's timers run on a clock the tests can move on
+  await page.clock.install()
   await resetServer(request)
   await presetStorage(page, { userCouldAgree: true })
   await loginAs(page, request, BUYER)
@@ -29,7 +31,9 @@ test('a first page shorter than the screen asks for the next ones until the list
   await page.goto('/#/' + ROUTE)
   await expectTop(page, ROUTE)
   await expect.poll(() => asked).toEqual([1, 2, 3])
-  await page.waitForTimeout(1000)
+  // the list says it is complete, and nothing more is asked for, however long it waits
+  await expect(topPage(page, ROUTE).locator('.list-foot__more')).toHaveText('没有更多了')
+  await page.clock.runFor(5000)
   expect(asked).toEqual([1, 2, 3])
 })
 
@@ -38,6 +42,9 @@ test('a refused later page is not asked for again by itself', async ({ page }) =
   await page.goto('/#/' + ROUTE)
   await expectTop(page, ROUTE)
   await expect.poll(() => asked).toEqual([1, 2])
-  await page.waitForTimeout(1500)
+  // the refusal is told and the list rests on its foot, waiting for the buyer
+  await expect(page.getByText('稍后再试')).toBeVisible()
+  await expect(topPage(page, ROUTE).locator('.list-foot__more')).toHaveText('上拉加载更多')
+  await page.clock.runFor(5000)
   expect(asked).toEqual([1, 2])
 })

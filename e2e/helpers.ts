@@ -46,3 +46,11 @@ export async function callAs(request: APIRequestContext, phone: string, url: str
   expect(r.status, `${url}: ${r.msg}`).toBe(1)
   return r
 }
+
+/** Waits until no finite animation or transition runs and every picture in the page has loaded or failed. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+    return running.length === 0 && [...document.images].every((i) => i.complete)
+  })
+}

@@ -5,14 +5,28 @@ test.beforeEach(async ({ request }) => resetServer(request))
 
 const lines = [{ good_id: 101, bid: 1, price: '18.00', number: 2, skuId: 0, task_have_id: 0 }]
 
-/** The buyer orders a pickup at the merchant's shop and pays it by the simulated WeChat Pay; the order number. */
-async function payOrder(request: APIRequestContext): Promise<string> {
+/** The buyer orders a pickup at the merchant's shop and pays it by the simulated WeChat Pay; its id and number. */
+async function payOrder(request: APIRequestContext): Promise<{ oid: number; number: string }> {
   const form = { bid: 1, is_tongcheng: 1, orderType: 1, is_pintuan: 0, goodList: JSON.stringify(lines), getType: 2, s_name: '张三', s_phone: '13900000000' }
   const { oid } = await callAs(request, BUYER, 'order/createOrder', form)
   const pay = await callAs(request, BUYER, 'order/payOrder', { oid, payType: 1 })
   await callAs(request, BUYER, 'order/appPayNotify', { pay_no: pay.wxPayInfo.pay_no })
   const orders = (await (await request.get('/__test/table/orders')).json()) as Array<{ id: number; order_number: string }>
-  return orders.find((o) => o.id === oid)!.order_number
+  return { oid, number: orders.find((o) => o.id === oid)!.order_number }
+}
+
+interface SendLog {
+  sent: Array<{ oid: number; at: number }>
+  acks: Array<{ oid: number; at: number }>
+}
+const sendLog = async (request: APIRequestContext): Promise<SendLog> => (await request.get('/__test/sent')).json()
+/** How often the hub has sent the order's frame. */
+const sends = async (request: APIRequestContext, oid: number) => (await sendLog(request)).sent.filter((x) => x.oid === oid).length
+/** The newest frame sent has been acknowledged since: the app has taken every frame before it. */
+const allTaken = async (request: APIRequestContext) => {
+  const { sent, acks } = await sendLog(request)
+  const last = sent.at(-1)
+  return !last || acks.some((a) => a.oid === last.oid && a.at >= last.at)
 }
 
 const cut = (request: APIRequestContext) => request.post('/__test/drop', { data: { phone: MERCHANT } })
@@ -41,24 +55,26 @@ test('orders paid while the merchant’s socket keeps dropping each print exactl
   await expectTop(page, 'pages/lanya/lanya')
   await bound(request)
 
-  const numbers: string[] = []
-  numbers.push(await payOrder(request))
+  const orders: Array<{ oid: number; number: string }> = []
+  orders.push(await payOrder(request))
   // away: paid while no line is bound
   await cut(request)
-  numbers.push(await payOrder(request))
-  numbers.push(await payOrder(request))
+  orders.push(await payOrder(request))
+  orders.push(await payOrder(request))
   await bound(request)
   // acknowledgements lost on the way: the frames come again while bound and at the next bind
   const lost = '**/app/shop/sendAlertOrderSuccess*'
   await page.route(lost, (r) => r.abort())
-  numbers.push(await payOrder(request))
-  await page.waitForTimeout(2000)
+  const whileBound = await payOrder(request)
+  orders.push(whileBound)
+  await expect.poll(() => sends(request, whileBound.oid), { timeout: 15000 }).toBeGreaterThanOrEqual(2)
   await cut(request)
-  numbers.push(await payOrder(request))
+  const atBind = await payOrder(request)
+  orders.push(atBind)
   await bound(request)
-  await page.waitForTimeout(2000)
+  await expect.poll(() => sends(request, atBind.oid), { timeout: 15000 }).toBeGreaterThanOrEqual(2)
   await page.unroute(lost)
-  numbers.push(await payOrder(request))
+  orders.push(await payOrder(request))
   await cut(request)
   await bound(request)
 
@@ -66,13 +82,13 @@ test('orders paid while the merchant’s socket keeps dropping each print exactl
   const printer = page.locator('[data-test=virtual-printer]')
   await printer.locator('.vp__tab').click()
   const paper = printer.locator('[data-test=virtual-paper]')
-  for (const n of numbers) await expect(paper.locator('.vp__line', { hasText: `订单编号：${n}` })).toHaveCount(1, { timeout: 20000 })
-  // redelivery goes on for a while: still one receipt per order afterwards
-  await page.waitForTimeout(3000)
-  await expect(paper.locator('.vp__line', { hasText: '订单编号：' })).toHaveCount(numbers.length)
+  for (const { number } of orders) await expect(paper.locator('.vp__line', { hasText: `订单编号：${number}` })).toHaveCount(1, { timeout: 20000 })
+  // every frame sent has reached the app: still one receipt per order
+  await expect.poll(() => allTaken(request), { timeout: 15000 }).toBe(true)
+  await expect(paper.locator('.vp__line', { hasText: '订单编号：' })).toHaveCount(orders.length)
   const acks = (await (await request.get('/__test/table/alert_acks')).json()) as Array<{ oid: number }>
-  expect(acks).toHaveLength(numbers.length)
-  // the repeats did reach the app, and were only acknowledged
-  const frames = (await (await request.get('/__test/frames')).json()) as Array<{ frame: { type: string } }>
-  expect(frames.filter((f) => f.frame.type === 'bind').length).toBeGreaterThanOrEqual(4)
+  expect(acks).toHaveLength(orders.length)
+  // the orders whose acknowledgements were lost did come again, and printed once
+  expect(await sends(request, whileBound.oid)).toBeGreaterThanOrEqual(3)
+  expect(await sends(request, atBind.oid)).toBeGreaterThanOrEqual(2)
 })

@@ -50,9 +50,9 @@ test('the feed plays its first video; a drag turns one page, a slow short drag s
   await expect.poll(() => strip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)).toBeCloseTo(-h, 0)
 
   await drag(page, -100, 10, 50)
-  await page.waitForTimeout(800)
-  await expect(videoPages(page).nth(1)).toHaveAttribute('data-current', 'true')
+  // the strip comes back to the second page, where the spring back ends (a turn would end at -2h)
   await expect.poll(() => strip.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)).toBeCloseTo(-h, 0)
+  await expect(videoPages(page).nth(1)).toHaveAttribute('data-current', 'true')
   expect(await playing(page)).toEqual([false, true, false])
 
   await topPage(page, FEED).getByRole('button', { name: '直播' }).click()

@@ -44,7 +44,9 @@ test('merchant: withdraw to Alipay, bind it when asked, withdraw again; record a
   await wd.locator('[data-test="wd-ok"]').click()
   // the password shows as dots only
   await typeOnKeypad(page, '12345')
-  await expect(page.locator('[data-test="pay-password"]')).not.toContainText('1')
+  const typed = page.locator('[data-test="pay-password"]')
+  await expect(typed.locator('.van-password-input__item i:visible')).toHaveCount(5)
+  await expect(typed).not.toContainText(/\d/)
   await typeOnKeypad(page, '6')
   await expect(page.locator('.rt-modal__content')).toHaveText('您成功申请提现100元,请注意查收')
   await page.locator('.rt-modal__confirm', { hasText: '确认' }).click()

@@ -28,7 +28,9 @@ export const REDELIVER_MS = 4000
 /** ms between checks of the outbox */
 const TICK_MS = 1000
 /** most frames kept per owner; past it the oldest go */
-const OUTBOX_LIMIT = 500
+export const OUTBOX_LIMIT = 500
+/** most entries of the test logs */
+const LOG_LIMIT = 500
 
 export class Hub {
   conns = new Set<Conn>()
@@ -36,6 +38,9 @@ export class Hub {
   private seq = 0
   /** every frame received, for tests */
   received: Array<{ connId: number; frame: Frame }> = []
+  /** every new-order frame sent and every acknowledgement, for tests */
+  sent: Array<{ connId: number; oid: number; at: number }> = []
+  acks: Array<{ oid: number; at: number }> = []
   /** unacknowledged new-order frames per shop owner, oldest first */
   private outbox = new Map<number, Pending[]>()
   private timer: ReturnType<typeof setTimeout> | null = null
@@ -69,7 +74,7 @@ export class Hub {
       if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return
       const f = frame as Frame
       this.received.push({ connId: conn.id, frame: f })
-      if (this.received.length > 500) this.received.shift()
+      if (this.received.length > LOG_LIMIT) this.received.shift()
       this.handlers.get(String(f.type))?.(conn, f, this)
     })
     ws.on('close', () => this.conns.delete(conn))
@@ -106,14 +111,29 @@ export class Hub {
     else list.push(entry)
     if (list.length > OUTBOX_LIMIT) list.splice(0, list.length - OUTBOX_LIMIT)
     this.outbox.set(userId, list)
+    const now = Date.now()
     const sent = this.pushToUser(userId, frame)
-    if (sent) entry.sentAt = Date.now()
+    if (sent) entry.sentAt = now
+    for (const c of this.connsOf(userId)) this.logSent(c, oid, now)
     this.arm()
     return sent
   }
 
+  private sendPending(conn: Conn, p: Pending, now: number): void {
+    conn.send(p.frame)
+    p.sentAt = now
+    this.logSent(conn, p.oid, now)
+  }
+
+  private logSent(conn: Conn, oid: number, at: number): void {
+    this.sent.push({ connId: conn.id, oid, at })
+    if (this.sent.length > LOG_LIMIT) this.sent.shift()
+  }
+
   /** The app has alerted the order: its frame is not sent again. */
   acknowledge(userId: number, oid: number): void {
+    this.acks.push({ oid, at: Date.now() })
+    if (this.acks.length > LOG_LIMIT) this.acks.shift()
     const list = this.outbox.get(userId)
     if (!list) return
     const rest = list.filter((p) => p.oid !== oid)
@@ -130,10 +150,7 @@ export class Hub {
   onBound(conn: Conn): void {
     if (conn.userId === null) return
     const now = Date.now()
-    for (const p of this.outbox.get(conn.userId) ?? []) {
-      conn.send(p.frame)
-      p.sentAt = now
-    }
+    for (const p of this.outbox.get(conn.userId) ?? []) this.sendPending(conn, p, now)
     this.arm()
   }
 
@@ -144,8 +161,7 @@ export class Hub {
       if (!cs.length) continue
       for (const p of list) {
         if (now - p.sentAt < this.redeliverMs) continue
-        for (const c of cs) c.send(p.frame)
-        p.sentAt = now
+        for (const c of cs) this.sendPending(c, p, now)
       }
     }
   }
@@ -153,6 +169,8 @@ export class Hub {
   /** Forgets every pending frame (a reset of the stand-in's state). */
   clearOutbox(): void {
     this.outbox.clear()
+    this.sent = []
+    this.acks = []
     this.disarm()
   }
 

@@ -2,7 +2,7 @@
 // phone, a phone and purpose). The state lives in the Db, so a reset clears it; times are
 // Date.now() milliseconds, so tests move time by ageing the stored entries.
 import type { Db } from './store.ts'
-import { checkPassword } from './store.ts'
+import { checkPasswordAsync } from './store.ts'
 
 export interface Tally {
   /** times of the counted events, oldest first */
@@ -84,15 +84,16 @@ export const lockText = (label: string, ms: number): string => `${label}连续${
  * login): null when it is right; the refusal `wrong` when it is not; after the fifth wrong try
  * in a row each key is locked for 15 minutes, and a locked key is refused before any hashing.
  */
-export function checkCounted(db: Db, keys: string[], plain: string, stored: string | undefined, label: string, wrong: string): string | null {
+export async function checkCounted(db: Db, keys: string[], plain: string, stored: string | undefined, label: string, wrong: string): Promise<string | null> {
   const now = Date.now()
   const locked = Math.max(0, ...keys.map((k) => lockedFor(db, k, now)))
   if (locked) return lockText(label, locked)
-  if (checkPassword(plain, stored)) {
+  // the try counts before the hash, so tries sent at once cannot pass the limit while it runs
+  let lockedNow = false
+  for (const k of keys) lockedNow = strike(db, k, PASSWORD_TRIES, PASSWORD_LOCK_MS, now) || lockedNow
+  if (await checkPasswordAsync(plain, stored)) {
     for (const k of keys) clear(db, k)
     return null
   }
-  let lockedNow = false
-  for (const k of keys) lockedNow = strike(db, k, PASSWORD_TRIES, PASSWORD_LOCK_MS, now) || lockedNow
   return lockedNow ? lockText(label, PASSWORD_LOCK_MS) : wrong
 }

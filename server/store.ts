@@ -1,6 +1,6 @@
 // In-memory state of the stand-in backend, seeded from server/seed/<table>.json.
 import { readdirSync, readFileSync } from 'node:fs'
-import { scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
+import { scrypt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 
 // Rows are the seed's free-form JSON records, read field by field by every route module.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -49,8 +49,19 @@ export function hashPassword(plain: string): string {
 export function checkPassword(plain: string, stored: string | undefined): boolean {
   if (!stored || !stored.includes(':')) return false
   const [salt, hash] = stored.split(':')
-  const a = Buffer.from(hash, 'hex')
-  const b = scryptSync(plain, salt, 32)
+  return sameHash(hash, scryptSync(plain, salt, 32))
+}
+
+/** checkPassword with the hash worked out off the event loop, so a check holds up no other request. */
+export async function checkPasswordAsync(plain: string, stored: string | undefined): Promise<boolean> {
+  if (!stored || !stored.includes(':')) return false
+  const [salt, hash] = stored.split(':')
+  const b = await new Promise<Buffer>((resolve, reject) => scrypt(plain, salt, 32, (e, key) => (e ? reject(e) : resolve(key))))
+  return sameHash(hash, b)
+}
+
+function sameHash(hex: string, b: Buffer): boolean {
+  const a = Buffer.from(hex, 'hex')
   return a.length === b.length && timingSafeEqual(a, b)
 }
 

@@ -173,7 +173,7 @@ export default function (api: Api): void {
 
   api.handle(
     'login/login',
-    (ctx) => {
+    async (ctx) => {
       const { phone, password, code, cid, loginType } = ctx.data
       if (!isMobile(phone)) return refuse('请输入正确的手机号')
       const u = userByPhone(ctx.db, phone)
@@ -185,7 +185,7 @@ export default function (api: Api): void {
       }
       if (loginType !== '1') return refuse('登录方式无效')
       if (!u) return refuse('该手机号未注册')
-      const bad = checkCounted(ctx.db, [`password:${u.id}`, `loginPhone:${phone}`], password ?? '', u.password_hash, '密码', '密码错误')
+      const bad = await checkCounted(ctx.db, [`password:${u.id}`, `loginPhone:${phone}`], password ?? '', u.password_hash, '密码', '密码错误')
       if (bad) return refuse(bad)
       return signIn(ctx.db, u, cid, '登录成功')
     },

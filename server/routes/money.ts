@@ -24,19 +24,21 @@ export default function (api: Api): void {
 
   api.handle(
     'money/doWithdraw',
-    (ctx) => {
+    async (ctx) => {
       const user = ctx.user!
       const d = ctx.data
       const requestId = String(d.request_id ?? '')
       // a repeat of an applied withdrawal (its reply was lost) gets the first answer
-      if (requestId) {
-        const first = ctx.db.table('withdrawals').find((w) => w.user_id === user.id && w.request_id === requestId)
-        if (first) return ok({ id: first.id }, '提现申请已提交')
-      }
-      const s = walletSettings(ctx.db)
+      const applied = () => (requestId ? ctx.db.table('withdrawals').find((w) => w.user_id === user.id && w.request_id === requestId) : undefined)
+      const before = applied()
+      if (before) return ok({ id: before.id }, '提现申请已提交')
       if (!user.pay_pass_hash) return refuse('请先设置提现密码')
-      const bad = checkCounted(ctx.db, [`payPassword:${user.id}`], String(d.password ?? ''), user.pay_pass_hash, '提现密码', '提现密码错误')
+      const bad = await checkCounted(ctx.db, [`payPassword:${user.id}`], String(d.password ?? ''), user.pay_pass_hash, '提现密码', '提现密码错误')
       if (bad) return refuse(bad)
+      // from here on nothing waits: the checks and the debit are one step; a repeat may have landed meanwhile
+      const first = applied()
+      if (first) return ok({ id: first.id }, '提现申请已提交')
+      const s = walletSettings(ctx.db)
       const fen = amountFen(d.number)
       if (fen === null) return refuse('请输入正确的提现金额')
       // the limits are the server's own, never the m_limit the app sends back

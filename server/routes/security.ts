@@ -55,11 +55,11 @@ export default function (api: Api): void {
 
   api.handle(
     'user/changePassword',
-    (ctx) => {
+    async (ctx) => {
       const u = ctx.user!
       const { oldPassword, newPassword } = ctx.data
       if (!oldPassword) return refuse('请输入旧密码')
-      const bad = checkCounted(ctx.db, [`password:${u.id}`], oldPassword, u.password_hash, '密码', '旧密码错误')
+      const bad = await checkCounted(ctx.db, [`password:${u.id}`], oldPassword, u.password_hash, '密码', '旧密码错误')
       if (bad) return refuse(bad)
       if (!passwordOk(newPassword)) return refuse('请输入6-18位新密码')
       u.password_hash = hashPassword(newPassword!)

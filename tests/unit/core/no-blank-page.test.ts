@@ -1,6 +1,8 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { boot, teardown, type Harness } from '../../harness'
 import type { Page } from '@/runtime'
+import { mount } from '@vue/test-utils'
+import type { Component } from 'vue'
 
 afterEach(teardown)
 
@@ -69,6 +71,34 @@ describe('a page of one record never stays blank', () => {
       expect(p.loadError).toBe('')
     })
   }
+
+  // the page's own view: the failed-load block with its "重新加载" button, which loads again
+  const VIEWS: Record<string, () => Promise<{ default: Component }>> = {
+    'shop page': () => import('@/pages/index/shopDetail/shopDetail.vue'),
+    'pay page': () => import('@/pages/pay/pay.vue'),
+    'order detail': () => import('@/pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay.vue'),
+    'merchant order detail': () => import('@/pages/my/shoppingCenterOrder/orderDetail/orderDetail.vue'),
+  }
+  it.each(PAGES)('%s: the block on the page names the failure and its "重新加载" loads again', async (name, address, url, good, shown) => {
+    const h = await boot({ storage: user })
+    h.backend.fail(url)
+    const p = await h.open<FailState>(address)
+    const w = mount((await VIEWS[name]()).default, { props: { page: p } })
+    await h.flush()
+    const block = w.find('[data-test=load-failed]')
+    expect(block.exists()).toBe(true)
+    expect(block.text()).toContain('网络连接超时')
+    const retry = w.find('[data-test=load-retry]')
+    expect(retry.text()).toBe('重新加载')
+    const before = h.backend.calls(url).length
+    h.backend.on(url, good)
+    await retry.trigger('click')
+    await h.flush()
+    expect(h.backend.calls(url)).toHaveLength(before + 1)
+    expect(shown(p)).toBe(true)
+    expect(w.find('[data-test=load-failed]').exists()).toBe(false)
+    w.unmount()
+  })
 
   it('an unknown shop says "店铺不存在" on the page, which keeps a way back', async () => {
     const h = await boot({ storage: user })

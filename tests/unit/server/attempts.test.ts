@@ -158,6 +158,19 @@ describe('wrong passwords', () => {
     expect((await call(right)).status).toBe(1)
   })
 
+  it('tries sent at once count as they arrive: behind five wrong ones the right one is refused unchecked', async () => {
+    const replies = await Promise.all([...Array.from({ length: 5 }, () => login('wrong-pass')), login('vemora123')])
+    expect(replies.map((r) => r.msg)).toEqual([...Array(4).fill('密码错误'), ...Array(2).fill('密码连续5次错误，请15分钟后再试')])
+  })
+
+  it('one withdrawal sent twice at once is applied once', async () => {
+    const form = { number: '50', m_limit: '10.00', password: '123456', withdraw_type: 1, request_id: 'w-1' }
+    const [a, b] = await Promise.all([s.post('money/doWithdraw', form, s.merchant), s.post('money/doWithdraw', form, s.merchant)])
+    expect([a.status, b.status, a.id]).toEqual([1, 1, b.id])
+    expect(s.db.table('withdrawals').filter((w) => w.request_id === 'w-1')).toHaveLength(1)
+    expect(s.db.find('users', MERCHANT_ID)!.money).toBe('510.00')
+  })
+
   it('a locked account holds up no one else; the login and the change count the same password', async () => {
     for (let i = 0; i < 3; i++) await login('wrong-pass')
     for (let i = 0; i < 2; i++) await s.post('user/changePassword', { oldPassword: 'wrong-pass', newPassword: 'whatever1' }, s.merchant)

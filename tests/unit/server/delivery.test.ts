@@ -5,7 +5,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { EventEmitter } from 'node:events'
 import type { WebSocket } from 'ws'
 import { useServer, MERCHANT_ID } from '../../harness/server'
-import { REDELIVER_MS } from '../../../server/hub'
+import { REDELIVER_MS, OUTBOX_LIMIT } from '../../../server/hub'
 
 const s = useServer()
 
@@ -132,5 +132,31 @@ describe('new-order delivery', () => {
     expect(vi.getTimerCount()).toBe(0)
     hub.deliver(MERCHANT_ID, 2, { type: 'sendMsg', msgType: 2, oid: 2 })
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('keeps at most 500 unacknowledged orders per owner: past that the oldest is dropped and never sent', async () => {
+    const hub = s.srv.state.hub
+    const frame = (oid: number) => ({ type: 'sendMsg', msgType: 2, oid })
+    for (let oid = 1; oid <= OUTBOX_LIMIT + 1; oid++) hub.deliver(MERCHANT_ID, oid, frame(oid))
+    hub.deliver(1, 9000, frame(9000))
+    const pending = hub.pendingOf(MERCHANT_ID)
+    expect(OUTBOX_LIMIT).toBe(500)
+    expect([pending.length, pending[0], pending.at(-1)]).toEqual([500, 2, 501])
+    // another owner's outbox is apart
+    expect(hub.pendingOf(1)).toEqual([9000])
+    const l = line()
+    expect(l.oids).toHaveLength(500)
+    expect(l.oids[0]).toBe(2)
+    expect(l.oids).not.toContain(1)
+  })
+
+  it('logs each new-order frame sent and each acknowledgement', async () => {
+    const a = await paidOrder()
+    const l = line()
+    await ack(a)
+    const hub = s.srv.state.hub
+    expect(hub.sent.map((x) => [x.oid, x.connId])).toEqual([[a, expect.any(Number)]])
+    expect(hub.acks.map((x) => x.oid)).toEqual([a])
+    expect(l.oids).toEqual([a])
   })
 })

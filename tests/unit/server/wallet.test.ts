@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { useServer, MERCHANT_ID, BUYER_ID } from '../../harness/server'
-import { walletSettings } from '../../../server/wallet'
 
 const s = useServer()
 const post = (url: string, data: Record<string, unknown> = {}, token: string = s.buyer) => s.post(url, data, token)
@@ -149,9 +148,10 @@ describe('top-up', () => {
   })
 
   it('refuses a way the platform closed', async () => {
+    const topUp = () => post('money/payToMoney', { number: '10', payType: 2, sType: 'APP' })
+    expect(await topUp()).toMatchObject({ status: 1, payType: 2 })
     s.db.table('wallet_settings')[0].pay_ali = 0
-    expect(walletSettings(s.db).pay_ali).toBe(0)
-    expect(await post('money/payToMoney', { number: '10', payType: 2, sType: 'APP' })).toMatchObject({ status: 0, msg: '暂不支持该支付方式' })
+    expect(await topUp()).toMatchObject({ status: 0, msg: '暂不支持该支付方式' })
   })
 })
 

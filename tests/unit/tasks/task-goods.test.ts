@@ -1,5 +1,6 @@
 import { describe, it, expect, afterEach } from 'vitest'
 import { boot, teardown } from '../../harness'
+import { regionPositions, DEFAULT_REGION_CODES } from '@/common/region'
 import { systemBack } from '@/runtime'
 import type TaskGood from '@/pages/my/taskManagement/taskgood/taskgood'
 import type EditGood from '@/pages/my/taskManagement/taskgood/editGood'
@@ -180,13 +181,21 @@ describe('task-good editor', () => {
     expect(h.routes()).toEqual([LIST, EDIT])
   })
 
-  it('opens the region picker at the default codes when one code is empty', async () => {
+  it('opens the region picker at the default codes when one code is empty, else at the chosen region', async () => {
     const h = await start()
     const p = await h.open<EditGood>(EDIT)
     p.form.province_id = '330000'
     p.openRegion()
-    const q = await h.open<EditGood>(EDIT)
-    q.openRegion()
-    expect(p.regionValue).toEqual(q.regionValue)
+    expect([p.showRegion, p.regionValue]).toEqual([true, regionPositions(DEFAULT_REGION_CODES)])
+    p.onRegionConfirm({
+      labelArr: ['浙江省', '杭州市', '西湖区'],
+      provinceCode: '330000',
+      cityCode: '330100',
+      areaCode: '330106',
+      label: '浙江省-杭州市-西湖区',
+    })
+    p.openRegion()
+    expect(p.regionValue).toEqual(regionPositions(['330000', '330100', '330106']))
+    expect(p.regionValue).not.toEqual(regionPositions(DEFAULT_REGION_CODES))
   })
 })
