@@ -111,7 +111,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
   app.setErrorHandler<FastifyError>((err, req, reply) => {
     const code = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
     if (code >= 500) req.log.error({ err }, 'request failed')
-    return reply.code(code).send(refuse(code === 413 ? UPLOAD_TOO_BIG : code >= 500 ? '服务器繁忙，请稍后再试' : '请求内容无效'))
+    const msg = code === 413 ? (req.isMultipart() ? UPLOAD_TOO_BIG : '请求内容过大') : code >= 500 ? '服务器繁忙，请稍后再试' : '请求内容无效'
+    return reply.code(code).send(refuse(msg))
   })
   await app.register(fastifyWebsocket)
 
