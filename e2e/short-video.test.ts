@@ -82,15 +82,13 @@ test('"更多" covers the feed with the short-video popup: only its visible vide
   await expect(popupVideos).toHaveCount(3)
   // every video of the page, the feed's and the popup's, by whether it plays; the popup's current one alone
   const states = () =>
-    page
-      .locator('video')
-      .evaluateAll((els) =>
-        els.map((v) => ({
-          inPopup: !!v.closest('.van-popup'),
-          current: v.closest('.short-video__page')?.getAttribute('data-current') === 'true',
-          playing: !(v as HTMLVideoElement).paused,
-        })),
-      )
+    page.locator('video').evaluateAll((els) =>
+      els.map((v) => ({
+        inPopup: !!v.closest('.van-popup'),
+        current: v.closest('.short-video__page')?.getAttribute('data-current') === 'true',
+        playing: !(v as HTMLVideoElement).paused,
+      })),
+    )
   await expect.poll(async () => (await states()).filter((s) => s.playing)).toEqual([{ inPopup: true, current: true, playing: true }])
   await expect(popupVideos.first()).toHaveAttribute('data-current', 'true')
 
