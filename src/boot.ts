@@ -1,6 +1,6 @@
 // Start-up shared by the browser entry and the test harness.
 import { createAppObject, type VemoraApp } from '@/App'
-import { appConfig, findRoute } from '@/config/pages'
+import { appConfig, findRouteLoaded } from '@/config/pages'
 import {
   registerAppHooks,
   launchApp,
@@ -63,7 +63,7 @@ export function decodeAddress(hash: string): string {
 export async function openAddress(hash: string): Promise<void> {
   const raw = decodeAddress(hash).replace(/^#\/?/, '')
   const t = raw ? parseTarget('/' + raw, '') : null
-  const entry = t ? findRoute(t.path) : undefined
+  const entry = t ? await findRouteLoaded(t.path).catch(() => undefined) : undefined
   if (!entry) return showTopAddress()
   let failed = false
   const fail = () => void (failed = true)
@@ -83,7 +83,7 @@ export function showTopAddress(): void {
 async function openInitial(hash?: string): Promise<void> {
   const raw = decodeAddress(hash ?? '').replace(/^#\/?/, '')
   const t = raw ? parseTarget('/' + raw, '') : null
-  const entry = t ? findRoute(t.path) : undefined
+  const entry = t ? await findRouteLoaded(t.path).catch(() => undefined) : undefined
   if (!t || !entry || entry.path === appConfig.entryPagePath) {
     await reLaunch({ url: '/' + appConfig.entryPagePath })
   } else if (entry.tabIndex) {

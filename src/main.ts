@@ -7,6 +7,7 @@ import { bindVisibility, onStackChange, topPage, pageAddress, systemBack, setVie
 import { exposeDevHooks } from './shell/dev-hooks'
 import { loadView, warmViews } from './shell/views'
 import { warmModels } from './shell/models'
+import { loadRouteTable } from './config/pages'
 import { registerSimulations } from './shell/sim/registry'
 
 registerSimulations()
@@ -22,6 +23,7 @@ setViewLoader(loadView)
 // models and views once the tab bar has painted
 void bootApp({ hash: location.hash }).then(() =>
   preloadTabs(() => {
+    loadRouteTable().catch(() => undefined)
     warmModels()
     warmViews()
   }),

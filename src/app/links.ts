@@ -1,7 +1,7 @@
 // Operations that open pages for other parts of the app: carousel links and the
 // withdrawal-password entry.
-import { getStorageSync, navigateTo, switchTab, parseTarget, buildQuery } from '@/runtime'
-import { isTabPage } from '@/config/pages'
+import { getStorageSync, navigateTo, switchTab, parseTarget, buildQuery, showToast } from '@/runtime'
+import { isTabPage, loadRouteTable, routeTableReady } from '@/config/pages'
 import { isHttpsUrl, registeredPagePath } from '@/common/safe-link'
 import type { LinkMethods } from './types'
 
@@ -13,6 +13,14 @@ export const linkMethods: LinkMethods = {
       return
     }
     const page = registeredPagePath(path)
+    if (!page && !routeTableReady()) {
+      // a page off the first screen is known once the table of their entries is in
+      loadRouteTable().then(
+        () => this.bannerUrlToOther(urlType, path),
+        () => showToast({ title: '页面加载失败，请重试', icon: 'none' }),
+      )
+      return
+    }
     if (!page) return
     if (isTabPage(page)) {
       void switchTab({ url: '/' + page })

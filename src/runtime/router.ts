@@ -2,7 +2,7 @@
 // Page models load lazily, one chunk per page, from where start-up says; a path without a model
 // opens nothing.
 import { reactive, markRaw } from 'vue'
-import { appConfig, findRoute } from '@/config/pages'
+import { appConfig, findRoute, loadRouteTable, routeTableReady } from '@/config/pages'
 import type { RouteEntry } from '@/config/route-types'
 import type { Page, PageClass, Query } from './page'
 import { parseTarget, buildQuery } from './url'
@@ -182,14 +182,24 @@ interface Resolved {
   query: Query
 }
 
-function resolve(url: string, opts: NavOptions, name: string): Resolved | null {
+/** The target's route entry; a page off the first screen may wait for the table of their entries. */
+function resolve(url: string, opts: NavOptions, name: string): Resolved | null | Promise<Resolved | null> {
   const t = parseTarget(url, currentRoute())
-  const entry = findRoute(t.path)
-  if (!entry) {
+  const found = (entry: RouteEntry | undefined): Resolved | null => {
+    if (entry) return { entry, query: t.query }
     failWith(opts, `${name}:fail page "${t.path}" is not found`)
     return null
   }
-  return { entry, query: t.query }
+  const entry = findRoute(t.path)
+  if (entry || routeTableReady()) return found(entry)
+  return loadRouteTable().then(
+    () => found(findRoute(t.path)),
+    (e: unknown) => {
+      chunkFailed(t.path, e)
+      failWith(opts, `${name}:fail page "${t.path}" could not be loaded`)
+      return null
+    },
+  )
 }
 
 function unloadTop(): void {
@@ -211,7 +221,8 @@ function mount(inst: Page, query: Query, opts: NavOptions): void {
 function openPage(opts: NavOptions, name: string, place: () => void): Promise<void> {
   return track(
     (async () => {
-      const r = resolve(opts.url, opts, name)
+      let r = resolve(opts.url, opts, name)
+      if (r instanceof Promise) r = await r
       if (!r) return
       if (r.entry.tabIndex) return failWith(opts, `${name}:fail can not ${name} a tabbar page "${r.entry.path}"`)
       const inst = await instantiate(r.entry, r.query)
@@ -261,7 +272,8 @@ async function showTab(entry: RouteEntry, opts: NavOptions, name: string): Promi
 export function switchTab(opts: NavOptions): Promise<void> {
   return track(
     (async () => {
-      const r = resolve(opts.url, opts, 'switchTab')
+      let r = resolve(opts.url, opts, 'switchTab')
+      if (r instanceof Promise) r = await r
       if (!r) return
       if (!r.entry.tabIndex) return failWith(opts, `switchTab:fail can not switch to no-tabBar page "${r.entry.path}"`)
       await showTab(r.entry, opts, 'switchTab')
@@ -272,7 +284,8 @@ export function switchTab(opts: NavOptions): Promise<void> {
 export function reLaunch(opts: NavOptions): Promise<void> {
   return track(
     (async () => {
-      const r = resolve(opts.url, opts, 'reLaunch')
+      let r = resolve(opts.url, opts, 'reLaunch')
+      if (r instanceof Promise) r = await r
       if (!r) return
       if (!loaderOf(r.entry.path)) return failWith(opts, `reLaunch:fail page "${r.entry.path}" has no module`)
       // a page is fetched before the stack is cleared, so one that cannot load leaves the app as it was
