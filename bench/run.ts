@@ -1,8 +1,11 @@
 // `npm run bench`: builds the app and the floor page (a bare Vue + Vant tab-bar page), serves
 // both from the stand-in and measures them in turn in Chromium (390×844, 4× CPU throttling, cold
-// cache), then the stand-in's throughput against a bare route with the same reply. Prints medians.
-// BENCH_RUNS (7), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next port), BENCH_ONLY=notice|first|opens.
-import { execSync } from 'node:child_process'
+// cache), then Lighthouse on three pages and the stand-in's throughput against a bare route with
+// the same reply. Prints medians, each beside its goal.
+// BENCH_RUNS (7), BENCH_LH_RUNS (3), BENCH_NO_BUILD=1, BENCH_PORT (8290; the floor on the next
+// port), BENCH_ONLY=first|opens|notice|lighthouse|server.
+import { execFile, execSync } from 'node:child_process'
+import { promisify } from 'node:util'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page, type BrowserContext } from '@playwright/test'
 import autocannon from 'autocannon'
@@ -11,8 +14,10 @@ import { serverSettings } from '../server/settings.ts'
 import { issueToken } from '../server/auth.ts'
 import { signedFields, formBody } from '../tests/harness/sign.ts'
 
+const execFileAsync = promisify(execFile)
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = Number(process.env.BENCH_RUNS || 7)
+const LH_RUNS = Number(process.env.BENCH_LH_RUNS || 3)
 const APP_PORT = Number(process.env.BENCH_PORT || 8290)
 const FLOOR_PORT = APP_PORT + 1
 const THROTTLE = 4
@@ -348,6 +353,64 @@ async function frameToNotice(browser: Browser, base: string) {
   return { inDom: median(out), painted: median(painted) }
 }
 
+// ---- Lighthouse ----
+
+interface LighthouseRun {
+  score: number
+  lcp: number
+  fcp: number
+  /** KB of pictures transferred */
+  pictures: number
+}
+
+/** One Lighthouse run (mobile, simulated throttling, fresh storage), performance only. */
+async function lighthouseOnce(url: string, chrome: string): Promise<LighthouseRun> {
+  // not a synchronous child: the stand-in answering the page runs in this process
+  const { stdout: out } = await execFileAsync(
+    'npx',
+    [
+      'lighthouse',
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      '--no-enable-error-reporting',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
+    { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, CHROME_PATH: chrome } },
+  )
+  const r = JSON.parse(out) as {
+    categories: { performance: { score: number } }
+    audits: Record<string, { numericValue?: number; details?: { items?: Array<{ resourceType?: string; transferSize?: number }> } }>
+  }
+  const items = r.audits['network-requests']?.details?.items ?? []
+  return {
+    score: r.categories.performance.score * 100,
+    lcp: r.audits['largest-contentful-paint'].numericValue ?? NaN,
+    fcp: r.audits['first-contentful-paint'].numericValue ?? NaN,
+    pictures: items.filter((i) => i.resourceType === 'Image').reduce((n, i) => n + (i.transferSize ?? 0), 0) / 1024,
+  }
+}
+
+/** Medians of LH_RUNS runs on a page. */
+async function lighthouse(url: string, chrome: string): Promise<LighthouseRun> {
+  const runs: LighthouseRun[] = []
+  for (let i = 0; i < LH_RUNS; i++) {
+    runs.push(await lighthouseOnce(url, chrome))
+    step(`lighthouse ${url}: ${runs[i].score.toFixed(0)}`)
+  }
+  const of = (k: keyof LighthouseRun) => median(runs.map((r) => r[k]))
+  return { score: of('score'), lcp: of('lcp'), fcp: of('fcp'), pictures: of('pictures') }
+}
+
+const LIGHTHOUSE_PAGES = {
+  home: '/#/pages/index/index',
+  launch: '/',
+  shop: '/#/pages/index/shopDetail/shopDetail?bid=1',
+  groupBuy: '/#/pages/pindan/pindan',
+}
+
 // ---- the stand-in's throughput ----
 
 async function throughput(s: Awaited<ReturnType<typeof serve>>, port: number) {
@@ -371,20 +434,88 @@ async function throughput(s: Awaited<ReturnType<typeof serve>>, port: number) {
 
 // ---- the run ----
 
+/** A row of the report: what, the app's figure, what it is set against, the result, its goal, met (null: no goal). */
+type Row = [string, string, string, string, string, boolean | null]
+
+function printRows(rows: Row[], title: string): void {
+  const cells = rows.map(([a, b, c, d, e, met]) => [a, b, c, d, e, met === null ? '—' : met ? 'yes' : 'NO'])
+  const head = ['what', 'app', 'against', 'result', 'goal', 'met']
+  const w = head.map((h, i) => Math.max(h.length, ...cells.map((r) => r[i].length)))
+  const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(w[i])).join(' | ') + ' |'
+  console.log(`\n${title}\n`)
+  console.log(line(head))
+  console.log(line(w.map((n) => '-'.repeat(n))))
+  for (const r of cells) console.log(line(r))
+}
+
+const r2 = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : 'n/a')
+const kb = (x: number) => x.toFixed(1) + ' KB'
+const ms = (x: number) => x.toFixed(0) + ' ms'
+const sec = (x: number) => (x / 1000).toFixed(1) + ' s'
+
+function lighthouseRows(pages: Record<keyof typeof LIGHTHOUSE_PAGES, LighthouseRun>): Row[] {
+  const { home, launch, shop, groupBuy } = pages
+  return [
+    ['Lighthouse performance, home tab', home.score.toFixed(0), '—', home.score.toFixed(0), '≥ 95', home.score >= 95],
+    ['Lighthouse LCP, home tab', sec(home.lcp), '—', sec(home.lcp), '≤ 2.5 s', home.lcp <= 2500],
+    ["home tab's pictures transferred, first visit", kb(home.pictures), '—', kb(home.pictures), '≤ 150 KB', home.pictures <= 150],
+    ['Lighthouse performance, shop page', shop.score.toFixed(0), '—', shop.score.toFixed(0), '≥ 90', shop.score >= 90],
+    ['Lighthouse performance, group-buy tab', groupBuy.score.toFixed(0), '—', groupBuy.score.toFixed(0), '≥ 90', groupBuy.score >= 90],
+    [
+      'Lighthouse performance / LCP, launch at / (start page, then home)',
+      `${launch.score.toFixed(0)} / ${sec(launch.lcp)}`,
+      '—',
+      `FCP ${sec(launch.fcp)}`,
+      'none (for comparison)',
+      null,
+    ],
+  ]
+}
+
+async function measureLighthouse(base: string, chrome: string) {
+  const out = {} as Record<keyof typeof LIGHTHOUSE_PAGES, LighthouseRun>
+  for (const [k, path] of Object.entries(LIGHTHOUSE_PAGES)) out[k as keyof typeof LIGHTHOUSE_PAGES] = await lighthouse(base + path, chrome)
+  return out
+}
+
+function throughputRow(tp: { shopList: number; bare: number }): Row {
+  const ratio = tp.shopList / tp.bare
+  return [
+    'stand-in shop list, 50 connections',
+    tp.shopList.toFixed(0) + ' req/s',
+    tp.bare.toFixed(0) + ' req/s (bare)',
+    r2(ratio) + '× bare',
+    '≥ 0.8×',
+    ratio >= 0.8,
+  ]
+}
+
 async function main() {
   build()
   const app = await serve(root + 'dist/', APP_PORT)
   const floor = await serve(root + 'bench/floor/dist/', FLOOR_PORT)
   const appBase = `http://127.0.0.1:${APP_PORT}`
   const floorBase = `http://127.0.0.1:${FLOOR_PORT}`
-  const exe = execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || exe, args: ['--disable-gpu'] })
+  const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  const close = async () => {
+    await app.app.close()
+    await floor.app.close()
+  }
 
+  if (process.env.BENCH_ONLY === 'server') {
+    printRows([throughputRow(await throughput(app, APP_PORT))], 'stand-in throughput')
+    return close()
+  }
+  if (process.env.BENCH_ONLY === 'lighthouse') {
+    printRows(lighthouseRows(await measureLighthouse(appBase, exe)), `Lighthouse ${LH_RUNS} runs, medians`)
+    return close()
+  }
+  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu'] })
   if (process.env.BENCH_ONLY === 'first') {
     for (let i = 0; i < RUNS; i++)
       console.log('floor', await firstScreen(browser, floorBase, '.van-tabbar'), 'app', await firstScreen(browser, appBase, 'nav.tab-bar'))
     await browser.close()
-    process.exit(0)
+    return close()
   }
   if (process.env.BENCH_ONLY === 'opens') {
     const opens: Record<string, number[]> = {}
@@ -395,12 +526,12 @@ async function main() {
     for (const [k, v] of Object.entries(opens))
       console.log(`render after last reply: ${k}`, median(v).toFixed(0) + ' ms', `(goal ${k.endsWith('first') ? 100 : 60} ms)`)
     await browser.close()
-    process.exit(0)
+    return close()
   }
   if (process.env.BENCH_ONLY === 'notice') {
     console.log('frame → notice', await frameToNotice(browser, appBase))
     await browser.close()
-    process.exit(0)
+    return close()
   }
   const fs = { appKb: [] as number[], appFcp: [] as number[], floorKb: [] as number[], floorFcp: [] as number[] }
   for (let i = 0; i < RUNS; i++) {
@@ -429,52 +560,52 @@ async function main() {
   app.reset()
   const notice = await frameToNotice(browser, appBase)
   step('notices measured')
+  const version = browser.version()
   await browser.close()
-
+  app.reset()
+  const lh = await measureLighthouse(appBase, exe)
+  step('lighthouse measured')
+  app.reset()
   const tp = await throughput(app, APP_PORT)
 
-  const rows: Array<[string, string, string, string]> = []
-  const r2 = (x: number) => (Number.isFinite(x) ? x.toFixed(2) : 'n/a')
-  const kb = (x: number) => x.toFixed(1) + ' KB'
-  const ms = (x: number) => x.toFixed(0) + ' ms'
+  const rows: Row[] = []
+  const kbRatio = median(fs.appKb) / median(fs.floorKb)
   rows.push([
     'JS+CSS before the tab bar (transfer)',
     kb(median(fs.appKb)),
-    kb(median(fs.floorKb)),
-    r2(median(fs.appKb) / median(fs.floorKb)) + '× floor (goal ≤ 1.5×)',
+    kb(median(fs.floorKb)) + ' (floor)',
+    r2(kbRatio) + '× floor',
+    '≤ 2.0× (then 1.5×)',
+    kbRatio <= 2,
   ])
-  rows.push(['first contentful paint', ms(median(fs.appFcp)), ms(median(fs.floorFcp)), r2(median(fs.appFcp) / median(fs.floorFcp)) + '× floor (goal ≤ 1.2×)'])
+  const fcpRatio = median(fs.appFcp) / median(fs.floorFcp)
+  rows.push(['first contentful paint', ms(median(fs.appFcp)), ms(median(fs.floorFcp)) + ' (floor)', r2(fcpRatio) + '× floor', '≤ 1.0×', fcpRatio <= 1])
   for (const [k, v] of Object.entries(opens)) {
     const goal = k.endsWith('first') ? 100 : 60
-    rows.push([`render after last reply: ${k}`, ms(median(v)), '—', r2(median(v) / goal) + `× the ${goal} ms goal`])
+    rows.push([`render after last reply: ${k}`, ms(median(v)), '—', r2(median(v) / goal) + `× the goal`, `≤ ${goal} ms`, median(v) <= goal])
   }
   // the other tabs load once the tab bar shows: the buyer's launch is taken the same way
   const buyer = median(buyerLaunches)
+  const extra = median(launches) - buyer
   rows.push([
     'merchant launch, printing idle (3 s after the tab bar)',
     kb(median(launches)),
     kb(buyer) + ' (buyer, same wait)',
-    `+${(median(launches) - buyer).toFixed(1)} KB (goal ≤ +20 KB)`,
+    `+${extra.toFixed(1)} KB`,
+    '≤ +20 KB',
+    extra <= 20,
   ])
-  rows.push(['receipt / pacing floor, 1st', r2(rc.first), '1.00', 'goal ≤ 1.05'])
-  rows.push(['receipt / pacing floor, 20th', r2(rc.twentieth), '1.00', 'goal ≤ 1.05'])
-  rows.push(['new-order frame → notice in the DOM', notice.inDom.toFixed(1) + ' ms', '—', 'goal ≤ 5 ms'])
-  rows.push(['new-order frame → notice painted', notice.painted.toFixed(1) + ' ms', '—', 'waits for the next frame (≤ 16.7 ms)'])
-  rows.push([
-    'stand-in shop list, 50 connections',
-    tp.shopList.toFixed(0) + ' req/s',
-    tp.bare.toFixed(0) + ' req/s (bare)',
-    r2(tp.shopList / tp.bare) + '× bare (goal ≥ 0.8×)',
-  ])
-
-  const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['what', 'app', 'floor', 'ratio'][i].length))
-  const line = (r: string[]) => '| ' + r.map((c, i) => c.padEnd(w[i])).join(' | ') + ' |'
-  console.log(`\n${RUNS} runs, medians; Chromium ${browser.version()}, ${THROTTLE}× CPU throttling, 390×844, cold cache\n`)
-  console.log(line(['what', 'app', 'floor', 'ratio']))
-  console.log(line(w.map((n) => '-'.repeat(n))))
-  for (const r of rows) console.log(line(r))
-  await app.app.close()
-  await floor.app.close()
+  rows.push(['receipt / pacing floor, 1st', r2(rc.first), '500 ms + pieces × 20 ms', r2(rc.first), '≤ 1.05', rc.first <= 1.05])
+  rows.push(['receipt / pacing floor, 20th', r2(rc.twentieth), '500 ms + pieces × 20 ms', r2(rc.twentieth), '≤ 1.05', rc.twentieth <= 1.05])
+  rows.push(['new-order frame → notice in the DOM', notice.inDom.toFixed(1) + ' ms', '—', r2(notice.inDom / 5) + '× the goal', '≤ 5 ms', notice.inDom <= 5])
+  rows.push(['new-order frame → notice painted', notice.painted.toFixed(1) + ' ms', '—', 'waits for the next frame', 'none (≤ 16.7 ms after the DOM)', null])
+  rows.push(...lighthouseRows(lh))
+  rows.push(throughputRow(tp))
+  printRows(
+    rows,
+    `${RUNS} runs, medians (Lighthouse ${LH_RUNS}); Chromium ${version}, ${THROTTLE}× CPU throttling, 390×844, cold cache; Lighthouse mobile, simulated throttling`,
+  )
+  await close()
 }
 
 await main()

@@ -38,6 +38,11 @@ export interface EndpointOptions {
   schema?: TObject
   /** state-changing: a signed request repeated within the time window gets the first answer */
   change?: boolean
+  /**
+   * a read whose reply depends only on its fields, the caller and the stored state (not on the
+   * clock) and that changes nothing: its serialised reply is kept until the state changes
+   */
+  cached?: boolean
   /** false: a direct upload that carries no envelope (no appId, time stamp nor signature); the token is still checked */
   envelope?: boolean
 }

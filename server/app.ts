@@ -16,6 +16,7 @@ import { checkFields } from './schema.ts'
 import { userByToken } from './auth.ts'
 import { registerTestHooks } from './test-hooks.ts'
 import { ReplayGuard } from './replay.ts'
+import { ReplyCache } from './reply-cache.ts'
 import { loggerOptions, type LogStream } from './log.ts'
 import { UPLOAD_LIMIT } from './uploads.ts'
 
@@ -26,7 +27,7 @@ import type { MultipartFile, Multipart } from '@fastify/multipart'
 export interface Server {
   app: FastifyInstance
   api: Api
-  state: { db: Db; hub: Hub; replays: ReplayGuard }
+  state: { db: Db; hub: Hub; replays: ReplayGuard; replies: ReplyCache }
   reset(): void
 }
 
@@ -58,8 +59,8 @@ async function loadRoutes(api: Api): Promise<void> {
   }
 }
 
-function flat(obj: unknown): Record<string, string> {
-  const out: Record<string, string> = {}
+/** The fields of a parsed query or form as texts (the last of repeated ones), added to `out`. */
+function flat(obj: unknown, out: Record<string, string> = {}): Record<string, string> {
   if (obj && typeof obj === 'object') for (const [k, v] of Object.entries(obj)) out[k] = Array.isArray(v) ? String(v[v.length - 1]) : String(v)
   return out
 }
@@ -77,6 +78,8 @@ async function readMultipart(req: FastifyRequest): Promise<{ fields: Record<stri
   return { fields, file }
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8'
+
 export interface BuildOptions {
   /** where warnings and errors go (tests); by default standard output unless quiet */
   logStream?: LogStream
@@ -86,7 +89,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
   const app = Fastify({ logger: loggerOptions(opts.logStream), bodyLimit: 12 * 1024 * 1024 })
   const api = new Api()
   const db = createDb()
-  const state = { db, hub: new Hub(db), replays: new ReplayGuard(serverSettings.timeWindow) }
+  const state = { db, hub: new Hub(db), replays: new ReplayGuard(serverSettings.timeWindow), replies: new ReplyCache() }
   app.addHook('onClose', async () => state.hub.close())
   await loadRoutes(api)
   for (const f of api.hubSetups) f(state.hub)
@@ -108,12 +111,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
   app.setErrorHandler<FastifyError>((err, req, reply) => {
     const code = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500
     if (code >= 500) req.log.error({ err }, 'request failed')
-    return reply.code(code).send(refuse(code === 413 ? UPLOAD_TOO_BIG : code >= 500 ? '服务器繁忙，请稍后再试' : '请求内容无效'))
+    const msg = code === 413 ? (req.isMultipart() ? UPLOAD_TOO_BIG : '请求内容过大') : code >= 500 ? '服务器繁忙，请稍后再试' : '请求内容无效'
+    return reply.code(code).send(refuse(msg))
   })
   await app.register(fastifyWebsocket)
 
   app.get('/wss', { websocket: true }, (socket) => {
     state.hub.attach(socket as unknown as WebSocket)
+    // a frame may change the state (after the hub's own handler has run)
+    socket.on('message', () => state.db.touch())
   })
 
   const dispatch = async (req: FastifyRequest, reply: FastifyReply) => {
@@ -128,7 +134,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
         req.log.warn({ endpoint: path, code: (e as { code?: string }).code }, 'upload refused')
         return reply.code(big ? 413 : 400).send(refuse(big ? UPLOAD_TOO_BIG : '上传内容不完整，请重新上传'))
       }
-    } else fields = { ...flat(req.query), ...flat(req.body) }
+    } else fields = flat(req.body, flat(req.query))
     const ep = api.get(path)
     if (!ep) return reply.code(404).send(refuse(`接口不存在: ${path}`))
     const bad = ep.envelope === false ? null : checkEnvelope(fields)
@@ -140,6 +146,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
       if (invalid) return reply.send(refuse(invalid))
     }
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
+    const cacheKey = ep.cached ? ReplyCache.key(path, user?.id ?? 0, origin, fields) : ''
+    if (ep.cached) {
+      const kept = state.replies.get(state.db, cacheKey)
+      if (kept !== undefined) return reply.type(JSON_TYPE).send(kept)
+    }
     const ctx: Ctx = { data: fields, user, token: fields.token ?? '', db: state.db, hub: state.hub, file, origin }
     const carryOut = async (): Promise<Reply> => {
       try {
@@ -149,13 +160,27 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
         return refuse('服务器繁忙，请稍后再试')
       }
     }
-    if (!ep.change) return reply.send(await carryOut())
+    if (ep.cached) {
+      const db = state.db
+      const version = db.version
+      const out = await carryOut()
+      const text = JSON.stringify(out)
+      if (out.status === 1) state.replies.put(db, version, cacheKey, text)
+      return reply.type(JSON_TYPE).send(text)
+    }
+    // every other endpoint may change the state, a read included (a group past its end is
+    // closed when it is next read): its answer retires the kept replies
+    const done = (out: Reply): Reply => {
+      state.db.touch()
+      return out
+    }
+    if (!ep.change) return reply.send(done(await carryOut()))
     // the signature covers every field, so one key stands for the whole request; an uploaded
     // file is not signed, so its digest joins the key
     const digest = file ? createHash('sha256').update(file.data).digest('hex') : ''
     const key = `${fields.sign}|${fields.token ?? ''}|${path.toLowerCase()}|${digest}`
     const nowSec = Math.floor(Date.now() / 1000)
-    return reply.send(await state.replays.run(key, Number(fields.timeStamp), nowSec, carryOut))
+    return reply.send(done(await state.replays.run(key, Number(fields.timeStamp), nowSec, carryOut)))
   }
   app.get('/app/*', dispatch)
   app.post('/app/*', dispatch)
@@ -196,9 +221,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
       hub.received = []
       hub.clearOutbox()
       state.replays.clear()
+      state.replies.clear()
       for (const c of hub.conns) c.userId = null
     },
   }
+  // a test hook may change the state behind the endpoints' back
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.url.startsWith('/__test/')) state.db.touch()
+    return payload
+  })
   if (serverSettings.testHooks) registerTestHooks(server)
   return server
 }

@@ -11,6 +11,13 @@ export class Db {
   private seqs = new Map<string, number>()
   /** free-form state of route modules (sessions, sms codes, …) */
   kv = new Map<string, unknown>()
+  /** counts changes of the state; kept replies answer only at the count they were made at */
+  version = 0
+
+  /** Marks the state changed: every kept reply is retired. */
+  touch(): void {
+    this.version++
+  }
 
   table<T extends Row = Row>(name: string): T[] {
     let t = this.tables.get(name)

@@ -43,7 +43,7 @@ const goodListFields = fields({
 })
 
 export default function (api: Api): void {
-  api.handle('common/getVmrCateList', (ctx) => ok({ data: ctx.db.table('vmr_cates').map(({ id: _id, ...c }) => c) }), { schema: fields({}) })
+  api.handle('common/getVmrCateList', (ctx) => ok({ data: ctx.db.table('vmr_cates').map(({ id: _id, ...c }) => c) }), { schema: fields({}), cached: true })
 
   // Two forms: the tab's (first level, city, position) and the category list's (second and third level).
   api.handle(
@@ -61,7 +61,7 @@ export default function (api: Api): void {
         .map((g) => groupGoodRow(ctx.db, g))
       return ok({ list: pageOf(rows, d.page, 10) })
     },
-    { schema: goodListFields },
+    { schema: goodListFields, cached: true },
   )
 
   api.handle(
@@ -71,7 +71,7 @@ export default function (api: Api): void {
       if (!shop) return refuse('店铺不存在')
       return ok({ shopInfo: shopHeader(shop), cateList: menuOf(ctx.db, shop.id).map((c) => ({ id: c.id, name: c.name })) })
     },
-    { schema: fields({ bid: req(F.int({ min: 1 })) }) },
+    { schema: fields({ bid: req(F.int({ min: 1 })) }), cached: true },
   )
 
   api.handle(
@@ -89,11 +89,12 @@ export default function (api: Api): void {
         .map((g) => groupGoodRow(ctx.db, g))
       return ok({ list: pageOf(rows, d.page, 10) })
     },
-    { schema: fields({ bid: req(F.int({ min: 1 })), page: F.int({ min: 1 }), searchText: F.str(50), cate_id: id0() }) },
+    { schema: fields({ bid: req(F.int({ min: 1 })), page: F.int({ min: 1 }), searchText: F.str(50), cate_id: id0() }), cached: true },
   )
 
   api.handle('common/getBroadcastList', (ctx) => ok({ data: ctx.db.table('broadcasts').map((b) => ({ head_img: b.head_img, info: b.info })) }), {
     schema: fields({}),
+    cached: true,
   })
 
   api.handle(
@@ -103,6 +104,6 @@ export default function (api: Api): void {
       for (const { id: _id, group, ...c } of ctx.db.table('cities')) (cityList[String(group)] ??= []).push(c)
       return ok({ cityList })
     },
-    { schema: fields({}) },
+    { schema: fields({}), cached: true },
   )
 }

@@ -103,10 +103,11 @@ export default function (api: Api): void {
         category_four_id: categoryId,
         ...point,
       }),
+      cached: true,
     },
   )
 
-  api.handle('common/getBusinessCategoryList', (ctx) => ok({ data: ctx.db.table('categories') }), { schema: fields({}) })
+  api.handle('common/getBusinessCategoryList', (ctx) => ok({ data: ctx.db.table('categories') }), { schema: fields({}), cached: true })
 
   api.handle(
     'common/getBanner',
@@ -118,7 +119,7 @@ export default function (api: Api): void {
         .map(({ type: _t, ...b }) => b)
       return ok({ data })
     },
-    { schema: fields({ type: F.intOf(1, 2) }) },
+    { schema: fields({ type: F.intOf(1, 2) }), cached: true },
   )
 
   api.handle(
@@ -128,7 +129,7 @@ export default function (api: Api): void {
       const of = (type: number) => rows.filter((r) => Number(r.type) === type).map(({ type: _t, ...r }) => r)
       return ok({ data: { type_1: of(1), type_2: of(2) } })
     },
-    { schema: fields({}) },
+    { schema: fields({}), cached: true },
   )
 
   // Merchants without a paid deposit are invited to pay it to receive orders.
@@ -148,7 +149,7 @@ export default function (api: Api): void {
     { schema: fields({}) },
   )
 
-  api.handle('user/getMsgCount', (ctx) => ok({ count: ctx.user ? unreadCount(ctx.db, ctx.user.id) : 0 }), { schema: fields({}) })
+  api.handle('user/getMsgCount', (ctx) => ok({ count: ctx.user ? unreadCount(ctx.db, ctx.user.id) : 0 }), { schema: fields({}), cached: true })
 
   // The map picker's places around a point, nearest first, narrowed by a keyword.
   api.handle(
@@ -164,6 +165,6 @@ export default function (api: Api): void {
         .map(({ p }) => ({ name: p.name, address: p.address, latitude: p.latitude, longitude: p.longitude }))
       return ok({ data })
     },
-    { schema: fields({ ...point, keyword: F.str(50) }) },
+    { schema: fields({ ...point, keyword: F.str(50) }), cached: true },
   )
 }

@@ -85,7 +85,7 @@ export default function (api: Api): void {
       }
       return ok({ data })
     },
-    { schema: fields({ id: F.int({ min: 1 }) }) },
+    { schema: fields({ id: F.int({ min: 1 }) }), cached: true },
   )
 
   api.handle(
@@ -113,6 +113,6 @@ export default function (api: Api): void {
         })
       return ok({ list: pageOf(rows, ctx.data.page, 10) })
     },
-    { schema: fields({ bid: F.int({ min: 1 }), page: F.int({ min: 1 }) }) },
+    { schema: fields({ bid: F.int({ min: 1 }), page: F.int({ min: 1 }) }), cached: true },
   )
 }

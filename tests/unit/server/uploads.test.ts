@@ -82,4 +82,12 @@ describe('uploads are what their bytes say', () => {
       await app.close()
     }
   })
+
+  it.each([
+    ['a form body over the limit', 'application/x-www-form-urlencoded', 'a=' + 'x'.repeat(13 * 1024 * 1024), 413, '请求内容过大'],
+    ['broken JSON', 'application/json', '{"a":', 400, '请求内容无效'],
+  ])('%s answers as an endpoint refuses', async (_n, type, payload, code, msg) => {
+    const r = await s.srv.app.inject({ method: 'POST', url: '/app/user/getUserInfo', headers: { 'content-type': type }, payload })
+    expect([r.statusCode, r.json()]).toEqual([code, { status: 0, msg }])
+  })
 })
