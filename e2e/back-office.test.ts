@@ -9,7 +9,7 @@ const EDIT_CATE = 'pages/my/shop/editCate'
 const ORDER = 'pages/my/shop/cateOrder'
 const GROUPS = 'pages/my/shop/userGroup'
 const EDIT_GROUP = 'pages/my/shop/editGroup'
-const PNG = readFileSync(new URL('../public/static/image/1 (14).png', import.meta.url))
+const PNG = readFileSync(new URL('../public/static/image/1 (14).webp', import.meta.url))
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request)
@@ -82,7 +82,7 @@ test('a category with a gallery icon, dragged to the top, keeps its place after 
   await editor.locator('[data-test="cate-icon"]').click()
   await pickFirstPicture(page)
   await expectTop(page, EDIT_CATE)
-  await expect(editor.locator('[data-test="cate-icon"] img')).not.toHaveAttribute('src', '/static/icon/common/xj.png')
+  await expect(editor.locator('[data-test="cate-icon"] img')).not.toHaveAttribute('src', '/static/icon/common/xj.webp')
   await editor.locator('[data-test="cate-name"]').press('Enter')
   await expect(page.locator('.rt-toast', { hasText: '添加成功' })).toBeVisible()
   await expectTop(page, CATES)

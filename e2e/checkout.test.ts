@@ -8,7 +8,7 @@ const noodles = {
   id: 101,
   bid: 1,
   name: '红烧牛肉面',
-  head_img: '/static/logo.png',
+  head_img: '/static/logo.webp',
   price: '18.00',
   pintuan_price: '15.00',
   is_renwu: 0,

@@ -42,7 +42,7 @@ test('a second-level category opens its goods list; a chip narrows it', async ({
 
 test('a logged-in buyer follows a shop, finds it under 关注 with its newest goods, and the my tab counts it', async ({ page, request }) => {
   await loginAs(page, request, BUYER)
-  await page.goto('/#/pages/pindan/shop/shop?info=37&head_img=/static/logo.png')
+  await page.goto('/#/pages/pindan/shop/shop?info=37&head_img=/static/logo.webp')
   const shop = topPage(page, 'pages/pindan/shop/shop')
   await expect(shop.locator('[data-test="shop-name"]')).toHaveText('甬城海味团')
   await expect(cards(page, 'pages/pindan/shop/shop')).toHaveCount(6)

@@ -9,7 +9,7 @@ const RIDER = 'pages/index/becomeBiker/becomeBiker'
 const PUSHER = 'pages/my/mineServe/groundPusherEnter/groundPusherEnter'
 const APPLICANT = '13800000004'
 const CODE = '123456'
-const PNG = readFileSync(new URL('../public/static/image/1 (14).png', import.meta.url))
+const PNG = readFileSync(new URL('../public/static/image/1 (14).webp', import.meta.url))
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request)

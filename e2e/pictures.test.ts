@@ -93,3 +93,36 @@ test('a picture that fails to load shows the neutral placeholder, not a broken i
   expect(box?.width).toBeGreaterThan(50)
   expect(box?.height).toBeGreaterThan(50)
 })
+
+test('a first visit to the home tab fetches its pictures small, the banner first and the rest lazily', async ({ page }) => {
+  await presetStorage(page, { userCouldAgree: true, addressInfo: PLACE })
+  const bytes = new Map<string, number>()
+  page.on('response', async (r) => {
+    if (r.request().resourceType() !== 'image') return
+    const body = await r.body().catch(() => Buffer.alloc(0))
+    bytes.set(r.url(), body.length)
+  })
+  await page.goto('/')
+  const home = topPage(page, HOME)
+  await expect(home.locator('[data-test="shop-card"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  const total = [...bytes.values()].reduce((a, b) => a + b, 0)
+  expect(total, [...bytes].map(([u, n]) => `${n} ${u}`).join('\n')).toBeLessThanOrEqual(150 * 1024)
+  // the shop cards pick the smaller copy of their picture
+  expect([...bytes.keys()].some((u) => /\/static\/pic\/shop\/[\w-]+-360\.webp$/.test(u))).toBe(true)
+
+  const pics = await home.locator('img').evaluateAll((els) =>
+    (els as HTMLImageElement[]).map((i) => ({
+      src: i.getAttribute('src'),
+      loading: i.loading,
+      decoding: i.decoding,
+      priority: i.getAttribute('fetchpriority'),
+    })),
+  )
+  const banner = pics.filter((p) => p.src?.includes('/static/pic/banner/') && p.priority === 'high')
+  expect(banner.length).toBe(1)
+  expect(banner[0].loading).toBe('eager')
+  const shops = pics.filter((p) => p.src?.includes('/static/pic/shop/'))
+  expect(shops.length).toBeGreaterThan(0)
+  expect(shops.every((p) => p.loading === 'lazy' && p.decoding === 'async')).toBe(true)
+})

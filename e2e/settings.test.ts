@@ -5,7 +5,7 @@ import { BUYER, MERCHANT, expectTop, loginAs, presetStorage, resetServer, topPag
 const MY = 'pages/my/my'
 const SET = 'pages/my/mySet/mySet'
 const REAL = 'pages/my/mineServe/realName/realName'
-const PNG = readFileSync(new URL('../public/static/image/1 (14).png', import.meta.url))
+const PNG = readFileSync(new URL('../public/static/image/1 (14).webp', import.meta.url))
 
 const stored = (page: Page, key: string) => page.evaluate((k) => (window as any).__vemora.rt.getStorageSync(k), key)
 

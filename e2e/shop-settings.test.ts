@@ -12,8 +12,8 @@ const SHOP = 'pages/index/shopDetail/shopDetail'
 const HOME = 'pages/index/index'
 /** the seeded merchant who has not paid the deposit */
 const NEW_MERCHANT = '13800000006'
-const PNG = readFileSync(new URL('../public/static/image/1 (14).png', import.meta.url))
-const PNG2 = readFileSync(new URL('../public/static/image/1 (16).png', import.meta.url))
+const PNG = readFileSync(new URL('../public/static/image/1 (14).webp', import.meta.url))
+const PNG2 = readFileSync(new URL('../public/static/image/1 (16).webp', import.meta.url))
 const place = { name: '西湖文化广场', address: '杭州市下城区', latitude: 30.2769, longitude: 120.1664 }
 
 test.beforeEach(async ({ request }) => {

@@ -95,7 +95,7 @@ test('buyer: a top-up by the simulated WeChat Pay raises the balance', async ({ 
 
 test('buyer: a claimed coupon is used at a same-city checkout and then listed as used', async ({ page, request }) => {
   await loginAs(page, request, BUYER)
-  const noodles = { id: 101, bid: 1, name: '红烧牛肉面', head_img: '/static/logo.png', price: '18.00', pintuan_price: '15.00', is_renwu: 0, tongcheng: 1 }
+  const noodles = { id: 101, bid: 1, name: '红烧牛肉面', head_img: '/static/logo.webp', price: '18.00', pintuan_price: '15.00', is_renwu: 0, tongcheng: 1 }
   const cart = { ...noodles, more_sku: 0, packing_fee: '1.00', express_fee: '0.00', skuGgList: [], skuList: [], skuid: 0, skuprice: '18.00', cartCount: 2 }
   await presetStorage(page, {
     userCouldAgree: true,

@@ -140,8 +140,8 @@ export default function (api: Api): void {
       const show = u && Number(u.is_business) === 1 && Number(u.is_vip_business) !== 1 ? 1 : 0
       const list = show
         ? [
-            { src: '/static/image/1 (109).png', name: '附近买家', info: '刚刚下了一笔同城订单' },
-            { src: '/static/image/1 (77).png', name: '老顾客', info: '正在等待商家接单' },
+            { src: '/static/image/1 (109).webp', name: '附近买家', info: '刚刚下了一笔同城订单' },
+            { src: '/static/image/1 (77).webp', name: '老顾客', info: '正在等待商家接单' },
           ]
         : []
       return ok({ data: { list, show, year_fee: String(u?.year_fee && Number(u.year_fee) > 0 ? u.year_fee : '365.00') } })

@@ -133,7 +133,7 @@ function newUser(db: Db, fields: { phone: string; nickname: string; password?: s
     phone: fields.phone,
     ...(fields.password ? { password_hash: hashPassword(fields.password) } : {}),
     nickname: fields.nickname,
-    head_img: '/static/avatar.png',
+    head_img: '/static/avatar.webp',
     gx_sign: '',
     is_auth: 0,
     doSetPayPass: 0,

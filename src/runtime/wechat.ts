@@ -42,7 +42,7 @@ export function sampleWxUser(): WxUserInfo {
     city: '杭州',
     province: '浙江',
     country: '中国',
-    avatarUrl: '/static/avatar.png',
+    avatarUrl: '/static/avatar.webp',
     unionId: 'uVmr5sampleWx0001',
   }
 }

@@ -1,12 +1,12 @@
 // Fixed content of the sample wallet, account, help and about screens.
 
-export const ARROW_RIGHT = '/static/image/1 (98).png'
-export const ARROW_DOWN = '/static/image/1 (97).png'
-export const WX_PIC = '/static/image/public/wx.png'
-export const ZFB_PIC = '/static/image/public/zfb.png'
+export const ARROW_RIGHT = '/static/image/1 (98).webp'
+export const ARROW_DOWN = '/static/image/1 (97).webp'
+export const WX_PIC = '/static/image/public/wx.webp'
+export const ZFB_PIC = '/static/image/public/zfb.webp'
 
-export const WALLET_CARD = '/static/image/1 (13).png'
-export const WALLET_EYE = '/static/image/1 (119).png'
+export const WALLET_CARD = '/static/image/1 (13).webp'
+export const WALLET_EYE = '/static/image/1 (119).webp'
 export const WALLET_AMOUNT = '￥8888.88'
 export const WALLET_HIDDEN = '￥*******'
 export const WALLET_DEPOSIT = '（含押金：￥800）'
@@ -46,7 +46,7 @@ export const PROBLEM_LIST: readonly ProblemEntry[] = [
   '商家入驻需要哪些条件？',
 ].map((content) => ({ content, answer: ANSWER }))
 
-export const ABOUT_PIC = '/static/image/1 (106).png'
+export const ABOUT_PIC = '/static/image/1 (106).webp'
 export const OPERATOR_NAME = 'Orvane'
 
 export const ABOUT_ROWS = [

@@ -1,6 +1,6 @@
 // Fixed content of the sample merchant order and after-sale screens.
 
-export const IMG = (n: number) => `/static/image/1 (${n}).png`
+export const IMG = (n: number) => `/static/image/1 (${n}).webp`
 export const SAMPLE_DATE = '2021-03-18'
 export const SAMPLE_TIME = '21:43'
 
@@ -121,8 +121,8 @@ export const WEIGHT_ROWS = ['1kg', '2kg', '3kg', '4kg', '5kg', '6kg', '7kg', '8k
 
 export const MAP_CENTER = { latitude: 39.909, longitude: 116.39742 }
 export const MAP_MARKERS = [
-  { id: 1, latitude: 39.909, longitude: 116.39742, iconPath: '/static/image/my/bikerPosition.png' },
-  { id: 2, latitude: 39.907, longitude: 116.3974, iconPath: '/static/image/my/bikerPosition.png' },
+  { id: 1, latitude: 39.909, longitude: 116.39742, iconPath: '/static/image/my/bikerPosition.webp' },
+  { id: 2, latitude: 39.907, longitude: 116.3974, iconPath: '/static/image/my/bikerPosition.webp' },
 ]
 
 export interface AfterSaleRecord {
@@ -147,7 +147,7 @@ export const AFTER_SALE_RECORDS: AfterSaleRecord[] = ['待处理', '退款中', 
 }))
 
 export const AFTER_SALE_REQUEST = {
-  pic: '/static/image/1 (45).png',
+  pic: '/static/image/1 (45).webp',
   title: AFTER_SALE_TITLE,
   spec: SAMPLE_SPEC,
   lines: ['退款原因：不喜欢/不想要', '退款金额：¥194', '申请时间：2021-03-20 15:30', '退款编号：TC15464897134'],

@@ -8,16 +8,16 @@ export { KK11, C1, C2, AVATAR, LOGO, followedAccounts } from '@/components/shipi
 export function feedVideos(): ShortVideo[] {
   return [
     sampleVideo(KK11, LOGO, { content: '今天的新鲜水果到店啦', at: '@维莫拉鲜果' }),
-    sampleVideo(C1, '/static/pic/avatar/user-3.png', { content: '街角小店的手作面包', at: '@面包小铺', like: '8.6k' }),
-    sampleVideo(C2, '/static/pic/avatar/user-4.png', { content: '周末市集，等你来逛', at: '@周末市集', like: '3.1w', comment: '1024' }),
+    sampleVideo(C1, '/static/pic/avatar/user-3.webp', { content: '街角小店的手作面包', at: '@面包小铺', like: '8.6k' }),
+    sampleVideo(C2, '/static/pic/avatar/user-4.webp', { content: '周末市集，等你来逛', at: '@周末市集', like: '3.1w', comment: '1024' }),
   ]
 }
 
 export function feedVideos2(src: string): ShortVideo[] {
   return [
     sampleVideo(src, LOGO, { flag: true, initialTime: 20, objectFit: 'fill', content: '店长推荐', at: '@维莫拉优选' }),
-    sampleVideo(src, '/static/pic/avatar/user-5.png', { check: true, content: '新店开业', at: '@新店' }),
-    sampleVideo(C2, '/static/pic/avatar/user-6.png', { content: '本地美食探店', at: '@探店达人' }),
+    sampleVideo(src, '/static/pic/avatar/user-5.webp', { check: true, content: '新店开业', at: '@新店' }),
+    sampleVideo(C2, '/static/pic/avatar/user-6.webp', { content: '本地美食探店', at: '@探店达人' }),
   ]
 }
 

@@ -14,9 +14,9 @@ export interface PayWay {
 }
 
 const WAYS: PayWay[] = [
-  { payType: 1, name: '微信', icon: '/static/icon/pay/wx.png' },
-  { payType: 2, name: '支付宝', icon: '/static/icon/pay/zfb.png' },
-  { payType: 3, name: '余额支付', icon: '/static/icon/pay/qb.png' },
+  { payType: 1, name: '微信', icon: '/static/icon/pay/wx.webp' },
+  { payType: 2, name: '支付宝', icon: '/static/icon/pay/zfb.webp' },
+  { payType: 3, name: '余额支付', icon: '/static/icon/pay/qb.webp' },
 ]
 
 /** The ways offered: WeChat and Alipay only when their flag is 1, the balance always. */

@@ -34,14 +34,14 @@ export interface ChoiceGood {
 }
 
 export const COMMENT_NAME = '用户01'
-export const ANCHOR_PICTURE = '/static/img/tou7.jpg'
+export const ANCHOR_PICTURE = '/static/img/tou7.webp'
 export const ANCHOR_NAME = '1234567890123456789012345'
-export const SAMPLE_COVER = '/static/img/tou7.jpg'
+export const SAMPLE_COVER = '/static/img/tou7.webp'
 
 export function liveGoods(): LiveGood[] {
   return [1, 2, 3, 4, 5].map((id) => ({
     id,
-    img: id === 2 ? '/static/zhiboshop.png' : '/static/logo.png',
+    img: id === 2 ? '/static/zhiboshop.webp' : '/static/logo.webp',
     title: id === 1 ? '测试商品测试商品测试商品测试商品测试商品测试商品测试商品' : '测试商品' + id,
     price: '111',
     num: '20',
@@ -61,7 +61,7 @@ export function reportReasons(): ReportReason[] {
 const DRESS = '女童连衣裙夏装儿童公主裙洋气宝宝裙子2021123'
 
 export function choiceGoods(): ChoiceGood[] {
-  return [1, 2, 3].map((id) => ({ id, img: '/static/img/tou7.jpg', name: DRESS, kind: '焦糖（猫咪印花）', money: '199', curr: id === 3 ? 2 : 1 }))
+  return [1, 2, 3].map((id) => ({ id, img: '/static/img/tou7.webp', name: DRESS, kind: '焦糖（猫咪印花）', money: '199', curr: id === 3 ? 2 : 1 }))
 }
 
 /**

@@ -58,11 +58,19 @@ describe('packaged assets', () => {
         // consecutive MPEG-1 layer III frames of 417 bytes
         expect(b.length % 417, name).toBe(0)
         for (let i = 0; i < b.length; i += 417) expect(b.readUInt16BE(i) & 0xfffe, name).toBe(0xfffa)
+      } else if (f.endsWith('.webp')) {
+        expect([b.toString('ascii', 0, 4), b.toString('ascii', 8, 12)], name).toEqual(['RIFF', 'WEBP'])
+        expect(b.readUInt32LE(4) + 8, name).toBe(b.length)
       } else if (f.endsWith('.mp4')) {
-        // top-level boxes ftyp, moov, mdat covering the whole file
+        // top-level boxes covering the whole file, the index before the data so playback starts at once
         const types: string[] = []
         for (let i = 0; i < b.length; i += b.readUInt32BE(i)) types.push(b.toString('ascii', i + 4, i + 8))
-        expect(types, name).toEqual(['ftyp', 'moov', 'mdat'])
+        expect(
+          types.filter((t) => t !== 'free'),
+          name,
+        ).toEqual(['ftyp', 'moov', 'mdat'])
+        const moov = b.subarray(b.indexOf('moov'), b.indexOf('mdat'))
+        expect(moov.includes('avcC'), `${name}: H.264`).toBe(true)
       } else if (f.endsWith('.wav')) {
         expect([b.toString('ascii', 0, 4), b.toString('ascii', 8, 12)], name).toEqual(['RIFF', 'WAVE'])
         expect(b.readUInt32LE(4) + 8, name).toBe(b.length)

@@ -17,7 +17,7 @@ const newOrder = (oid: unknown) => ({
   fromUserName: '新订单提醒',
   msgInfo: `您有一个新订单：A${String(oid)}`,
   messageType: 2,
-  messageImage: '/static/logo.png',
+  messageImage: '/static/logo.webp',
 })
 
 async function merchant(storage: Record<string, unknown> = {}) {

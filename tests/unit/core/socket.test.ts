@@ -168,7 +168,7 @@ describe('dispatch', () => {
     fromUserName: '新订单',
     msgInfo: '您有新的订单',
     messageType: 2,
-    messageImage: '/static/logo.png',
+    messageImage: '/static/logo.webp',
   })
 
   it('a new order ("2" as text) in the foreground: sound, notice, ack, print', async () => {
@@ -178,7 +178,7 @@ describe('dispatch', () => {
     await h.flush()
     expect(rt.audioLog).toEqual([{ src: '/static/mp3/newOrder.mp3', loop: false, state: 'playing' }])
     expect(rt.noticeState.log.filter((n) => !n.cleared)).toEqual([
-      { inApp: true, sound: 'none', vibrate: true, type: 2, title: '新订单', content: '您有新的订单', image: '/static/logo.png' },
+      { inApp: true, sound: 'none', vibrate: true, type: 2, title: '新订单', content: '您有新的订单', image: '/static/logo.webp' },
     ])
     const ack = h.backend.last('shop/sendAlertOrderSuccess')!
     expect(ack.method).toBe('GET')

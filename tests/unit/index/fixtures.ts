@@ -11,7 +11,7 @@ export function shop(id: number, extra: Record<string, unknown> = {}) {
   return {
     id,
     shop_name: '店' + id,
-    logo: '/static/logo.png',
+    logo: '/static/logo.webp',
     good_fee: 4.8,
     month_show: '12',
     limit_money: '20.00',
@@ -31,7 +31,7 @@ export function pageReply(ids: number[], current: number, last: number) {
 }
 
 export function category(id: number, name = '类' + id, twoList: any[] = []): BusinessCategory {
-  return { id, name, src: '/static/logo.png', twoList }
+  return { id, name, src: '/static/logo.webp', twoList }
 }
 
 export function picker(): TestMapPicker {

@@ -42,7 +42,7 @@ describe('sanitizeHtml', () => {
   })
 
   it.each([
-    ['/static/redback.png', 'http://127.0.0.1:8200/static/redback.png'],
+    ['/static/redback.webp', 'http://127.0.0.1:8200/static/redback.webp'],
     ['http://127.0.0.1:8200/static/a.png', 'http://127.0.0.1:8200/static/a.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['http://127.0.0.1:8201/static/a.png', null],

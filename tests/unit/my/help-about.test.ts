@@ -18,7 +18,7 @@ const KEY = 'my_problem_list'
 
 const entries = [
   { id: 1, name: '如何下单？', info: '<p>先选店铺</p><script>window.bad = 1</script><img src="x" onerror="window.bad = 2">' },
-  { id: 2, name: '如何退款？', info: '<ul><li>余额</li></ul><img src="/static/pic/goods/apple.png" alt="">' },
+  { id: 2, name: '如何退款？', info: '<ul><li>余额</li></ul><img src="/static/pic/goods/apple.webp" alt="">' },
 ]
 
 describe('question list', () => {

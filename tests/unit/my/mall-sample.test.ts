@@ -112,7 +112,7 @@ describe('sample mall order list', () => {
     expect([info.title, info.summary, info.imageUrl]).toEqual([
       'Vemora',
       '我正在购买' + p.listData[1].intro + '，快来和我一起拼团抢购优惠吧',
-      '/static/image/1 (77).png',
+      '/static/image/1 (77).webp',
     ])
     expect(p.listData).toHaveLength(7)
     expect(h.ui.log).toEqual([])

@@ -7,7 +7,7 @@ export function goods(id: number, extra: Record<string, unknown> = {}) {
     id,
     bid: 35,
     name: '货' + id,
-    head_img: '/static/logo.png',
+    head_img: '/static/logo.webp',
     price: '10.00',
     pintuan_price: '8.00',
     could_pintuan: 1,
@@ -26,8 +26,8 @@ export const TREE = [
     one_id: 1,
     name: '美食生鲜',
     twoList: [
-      { two_id: 11, name: '水果', img_src: '/static/logo.png', threeList: [{ three_id: 111, name: '苹果' }], extra: 'kept' },
-      { two_id: 13, name: '粮油', img_src: '/static/logo.png', threeList: [] },
+      { two_id: 11, name: '水果', img_src: '/static/logo.webp', threeList: [{ three_id: 111, name: '苹果' }], extra: 'kept' },
+      { two_id: 13, name: '粮油', img_src: '/static/logo.webp', threeList: [] },
     ],
   },
   { one_id: 3, name: '服饰鞋包', twoList: [] },
@@ -43,7 +43,7 @@ export function quietTab(h: Harness, login = 0): void {
     .on('common/getBanner', { status: 1, data: [] })
     .on('common/getVmrCateList', { status: 1, data: TREE })
     .on('common/getBroadcastList', { status: 1, data: [] })
-    .on('user/getuserlikebusiness', { status: 1, list: login ? [{ id: 35, shop_name: '优选团购馆', logo: '/static/logo.png' }] : [], login })
+    .on('user/getuserlikebusiness', { status: 1, list: login ? [{ id: 35, shop_name: '优选团购馆', logo: '/static/logo.webp' }] : [], login })
     .on('Groupshop/getGoodList', goodsPage([1, 2, 3], 1, 3))
     .on('user/getuserlikebusinessgood', goodsPage([9], 1, 1))
     .on('common/getBanner', { status: 1, data: [] })

@@ -58,7 +58,7 @@ describe('goods list by category', () => {
 describe('group-buy shop', () => {
   const HEAD = {
     status: 1,
-    shopInfo: { id: 35, logo: '/static/logo.png', shop_name: '优选团购馆', haopin: '98%' },
+    shopInfo: { id: 35, logo: '/static/logo.webp', shop_name: '优选团购馆', haopin: '98%' },
     cateList: [
       { id: 3501, name: '当季鲜果' },
       { id: 3502, name: '休闲零食' },
@@ -80,7 +80,7 @@ describe('group-buy shop', () => {
     expect(h.backend.last('groupshop/getShopGoodList')!.data).toMatchObject({ bid: '35', page: '1', searchText: '', cate_id: '0' })
     expect(p.tabList.map((t) => t.name)).toEqual(['当季鲜果', '休闲零食'])
     expect(p.tabCurrent).toBe(0)
-    expect(p.shopInfo.logo).toBe('/static/logo.png')
+    expect(p.shopInfo.logo).toBe('/static/logo.webp')
     expect(JSON.stringify(p.shopInfo)).not.toContain('other.png')
     expect(h.ui.log).toContainEqual(expect.objectContaining({ kind: 'loading', title: '加载中' }))
   })

@@ -53,8 +53,8 @@ function colourSize(extra: Record<string, unknown> = {}) {
     name: '测试T恤',
     brief: '',
     cateStr: '11,12',
-    images: '/static/pic/goods/t-shirt.png',
-    content_images: '/static/pic/goods/t-shirt.png',
+    images: '/static/pic/goods/t-shirt.webp',
+    content_images: '/static/pic/goods/t-shirt.webp',
     more_sku: 1,
     price: '',
     tongcheng: 1,
@@ -122,7 +122,7 @@ describe('shop/editGood', () => {
     const ids = Object.values(g.skuList).map((x) => (x as { id: number }).id)
     const info = await asMerchant('shop/getEditGoodInfo', { goodId: g.id })
     expect(info.status).toBe(1)
-    expect(info.data.goodInfo).toMatchObject({ cate_id_arr: [11, 12], images: ['/static/pic/goods/t-shirt.png'], more_sku: 1 })
+    expect(info.data.goodInfo).toMatchObject({ cate_id_arr: [11, 12], images: ['/static/pic/goods/t-shirt.webp'], more_sku: 1 })
     expect(info.data.spec[0].spec.map((v: { name: string }) => v.name)).toEqual(['红', '蓝-深'])
     expect(info.data.skuList.map((x: { spec_desc: string }) => x.spec_desc)).toContain('颜色-蓝-深,尺码-M')
     // saved back as loaded: same keys, same sku ids
@@ -167,6 +167,6 @@ describe('goods list and moves', () => {
   it('violation records of the shop, newest first, with the goods picture and name', async () => {
     const r = await s.get('shop/getWeiGuiList', { page: 1 }, s.merchant)
     expect(r.list).toMatchObject({ current_page: 1, last_page: 1 })
-    expect(r.list.data[0]).toMatchObject({ good_id: 109, good_name: '芒果班戟', good_head: '/static/pic/goods/mango.png', info: expect.any(String) })
+    expect(r.list.data[0]).toMatchObject({ good_id: 109, good_name: '芒果班戟', good_head: '/static/pic/goods/mango.webp', info: expect.any(String) })
   })
 })

@@ -55,7 +55,7 @@ describe('group-buy goods detail, appraisals and open groups', () => {
     expect(apples.pt_order_list).toEqual([
       {
         id: SEEDED_GROUP,
-        head_img: '/static/pic/avatar/user-3.png',
+        head_img: '/static/pic/avatar/user-3.webp',
         nickname: '阿杰',
         pt_renshu: 2,
         pt_renshu_success: 1,

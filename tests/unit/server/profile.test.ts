@@ -9,7 +9,7 @@ import { decideReview } from '../../../server/routes/real-name'
 const s = useServer()
 const buyer = () => s.db.find('users', BUYER_ID)!
 const merchant = () => s.db.find('users', MERCHANT_ID)!
-const wxUser = { openId: 'oVmr5sampleWx0001', nickName: '微信用户', gender: 0, unionId: 'u1', avatarUrl: '/static/avatar.png', type: 'wxApp' }
+const wxUser = { openId: 'oVmr5sampleWx0001', nickName: '微信用户', gender: 0, unionId: 'u1', avatarUrl: '/static/avatar.webp', type: 'wxApp' }
 
 /** A multipart upload with exactly these text fields (no envelope unless given). */
 async function uploadHead(formFields: Record<string, string>, file: { name: string; type: string; bytes: Buffer } | null = PNG) {

@@ -213,7 +213,7 @@ describe('live preparation chain', () => {
     const picker = rt.imagePickerFacility() as rt.TestImagePicker
     picker.next = 'cancel'
     p.choseImg()
-    expect(p.cover).toBe('/static/img/tou7.jpg')
+    expect(p.cover).toBe('/static/img/tou7.webp')
     picker.next = ['blob:cover']
     p.choseImg()
     await h.flush()

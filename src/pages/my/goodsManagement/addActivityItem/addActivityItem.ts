@@ -3,11 +3,11 @@
 import { Page, navigateTo } from '@/runtime'
 
 export const PICTURES = [
-  '/static/image/my/strawberry.png',
-  '/static/image/1 (14).png',
-  '/static/image/1 (15).png',
-  '/static/image/1 (16).png',
-  '/static/image/1 (18).png',
+  '/static/image/my/strawberry.webp',
+  '/static/image/1 (14).webp',
+  '/static/image/1 (15).webp',
+  '/static/image/1 (16).webp',
+  '/static/image/1 (18).webp',
 ]
 export const COLOURS = ['黄', '绿', '赤', '橙', '青']
 

@@ -1,7 +1,7 @@
 // The fixed sample content of the ground-promoter centre screens.
 
 export const SCALE_CODE = '/static/image/my/scalecode.png'
-export const RECORD_PICTURE = '/static/image/1 (28).png'
+export const RECORD_PICTURE = '/static/image/1 (28).webp'
 export const SAMPLE_NICKNAME = '同城小店'
 export const SAMPLE_DATE = '2021-03-18'
 

@@ -1,7 +1,7 @@
 // Sample screen: on the way, with the rider on a map.
 import { DemoOrderPage, DEMO_SCREENS } from '../demo/demo-order'
 
-const RIDER = '/static/image/my/bikerPosition.png'
+const RIDER = '/static/image/my/bikerPosition.webp'
 
 export default class HavingSendPage extends DemoOrderPage {
   screen = DEMO_SCREENS.havingSend
