@@ -1,5 +1,5 @@
 // Every registered page, opened signed in as the merchant: its own root reaches the bottom of the
-// frame, while it loads and once its first replies are in.
+// frame, while it loads and once its first replies are in; a button drawn as a box centres its label.
 import { test, expect, type Page } from '@playwright/test'
 import { appConfig } from '../src/config/pages'
 import { MERCHANT, loginAs, presetStorage } from './helpers'
@@ -33,6 +33,25 @@ function measure(page: Page, path: string): Promise<Gap | null> {
   }, path)
 }
 
+/** Text-only buttons drawn as a rounded box whose label sits off its centre. */
+function offCentre(page: Page, path: string): Promise<string[]> {
+  return page.evaluate((path) => {
+    const out: string[] = []
+    for (const b of document.querySelectorAll<HTMLElement>('section.page-frame button, section.page-frame .van-button')) {
+      if (!b.offsetParent || !b.textContent?.trim() || b.querySelector('*:not(span)')) continue
+      const s = getComputedStyle(b)
+      const drawn = s.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(s.borderTopWidth) > 0
+      if (!drawn || parseFloat(s.borderTopLeftRadius) < 4) continue
+      const range = document.createRange()
+      range.selectNodeContents(b)
+      const t = range.getBoundingClientRect()
+      const r = b.getBoundingClientRect()
+      if (Math.abs(t.left - r.left - (r.right - t.right)) > 4) out.push(`${path}: "${b.textContent.trim()}" (${b.className})`)
+    }
+    return out
+  }, path)
+}
+
 // read-only: the pages are only opened, so the parts can run side by side on one stand-in
 test.describe.configure({ mode: 'parallel' })
 
@@ -49,6 +68,7 @@ for (let part = 0; part < PARTS; part++) {
     await expect(page.locator('section.page-frame[data-page="pages/my/my"]')).toBeVisible()
 
     const short: Gap[] = []
+    const labels: string[] = []
     for (const path of mine) {
       await page.evaluate(async (url) => {
         const rt = (window as any).__vemora.rt
@@ -65,7 +85,9 @@ for (let part = 0; part < PARTS; part++) {
           break
         }
       }
+      labels.push(...(await offCentre(page, path)))
     }
     expect(short, short.map((g) => `${g.path} (top ${g.top}): ends at ${g.rootBottom} of ${g.frameBottom}`).join('\n')).toEqual([])
+    expect(labels, labels.join('\n')).toEqual([])
   })
 }
