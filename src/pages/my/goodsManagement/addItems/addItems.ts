@@ -278,13 +278,7 @@ export default class AddItems extends GoodsEditor<GoodForm> {
     this.isFreeList = f.miandan === 1
     f.minadan_limit = this.isFreeList ? (g.minadan_limit ?? '') : ''
     f.miandan_count = this.isFreeList ? (g.miandan_count ?? '') : ''
-    f.province = text(g.province)
-    f.city = text(g.city)
-    f.area = text(g.area)
-    f.province_id = text(g.province_id)
-    f.city_id = text(g.city_id)
-    f.area_id = text(g.area_id)
-    this.sendAdress = [f.province, f.city, f.area].join('-')
+    this.applyRegion(g)
     this.loaded = true
     this.setItemCateList(this.itemCateList)
     this.formPath()

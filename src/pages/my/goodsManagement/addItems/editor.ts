@@ -16,6 +16,9 @@ export interface EditorForm {
   item_imgList: string[]
   item_imgList1: string[]
   cateStrArr: Array<number | string>
+  province: string
+  city: string
+  area: string
   province_id: string
   city_id: string
   area_id: string
@@ -29,6 +32,17 @@ export interface EditorRules {
   save: { url: string; loading?: string; mask?: boolean }
 }
 
+/** The region of a goods as loaded. */
+export interface LoadedRegion {
+  province?: unknown
+  city?: unknown
+  area?: unknown
+  province_id?: unknown
+  city_id?: unknown
+  area_id?: unknown
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const isSlot = (slot: string): slot is PictureSlot => slot === 'item_imgList' || slot === 'item_imgList1'
 
 export abstract class GoodsEditor<F extends EditorForm> extends Page {
@@ -85,6 +99,18 @@ export abstract class GoodsEditor<F extends EditorForm> extends Page {
     applyRegionPick(this.form as unknown as Record<string, unknown>, pick)
     this.sendAdress = pick.label
     this.showRegion = false
+  }
+
+  /** A loaded goods' region: its names and codes in the form, its names as the region text. */
+  protected applyRegion(g: LoadedRegion): void {
+    const f = this.form
+    f.province = text(g.province)
+    f.city = text(g.city)
+    f.area = text(g.area)
+    f.province_id = text(g.province_id)
+    f.city_id = text(g.city_id)
+    f.area_id = text(g.area_id)
+    this.sendAdress = [f.province, f.city, f.area].join('-')
   }
 
   onRegionCancel(): void {

@@ -131,15 +131,9 @@ export default class EditGood extends GoodsEditor<TaskGoodForm> {
     f.item_imgList = urls(g.images)
     f.item_imgList1 = urls(g.content_images)
     f.floor_price = text(g.floor_price)
-    f.province = text(g.province)
-    f.city = text(g.city)
-    f.area = text(g.area)
-    f.province_id = text(g.province_id)
-    f.city_id = text(g.city_id)
-    f.area_id = text(g.area_id)
+    this.applyRegion(g)
     f.express_fee = g.express_fee ?? ''
     this.joinPictures()
-    this.sendAdress = [f.province, f.city, f.area].join('-')
     this.loaded = true
   }
 
