@@ -7,22 +7,13 @@ import { PageTimers } from '@/common/page-timers'
 import { replyText, type ApiReply } from '@/kvnt/request'
 import { startCodes, regionPositions, applyRegionPick } from '@/common/region'
 import type { RegionPick } from '@/types/address'
+import type { GoodForm } from '@/types/goods-admin'
 
 export const GALLERY = '/pages/my/galleryManagement/galleryManagement'
 export type PictureSlot = 'item_imgList' | 'item_imgList1'
 
 /** The form fields the shared parts read and write. */
-export interface EditorForm {
-  item_imgList: string[]
-  item_imgList1: string[]
-  cateStrArr: Array<number | string>
-  province: string
-  city: string
-  area: string
-  province_id: string
-  city_id: string
-  area_id: string
-}
+export type EditorForm = Pick<GoodForm, 'item_imgList' | 'item_imgList1' | 'cateStrArr' | 'province' | 'city' | 'area' | 'province_id' | 'city_id' | 'area_id'>
 
 export interface EditorRules {
   agreement: { id: number; title: string }
