@@ -8,6 +8,7 @@ import { exposeDevHooks } from './shell/dev-hooks'
 import { loadView, warmViews } from './shell/views'
 import { warmModels } from './shell/models'
 import { loadRouteTable } from './config/pages'
+import { loadFrameHandlers } from './app/later'
 import { registerSimulations } from './shell/sim/registry'
 
 registerSimulations()
@@ -24,6 +25,7 @@ setViewLoader(loadView)
 void bootApp({ hash: location.hash }).then(() =>
   preloadTabs(() => {
     loadRouteTable().catch(() => undefined)
+    loadFrameHandlers().catch(() => undefined)
     warmModels()
     warmViews()
   }),
