@@ -3,10 +3,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { compression, defineAlgorithm } from 'vite-plugin-compression2'
 import { iconFontFile } from './scripts/icon-font.ts'
+import { iconSubset } from './scripts/icon-subset.ts'
 
 export default defineConfig({
   plugins: [
     iconFontFile(),
+    iconSubset(),
     vue(),
     // precompressed twins for the stand-in's static files
     compression({

@@ -9,7 +9,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['tests/unit/**/*.test.ts'],
     testTimeout: 20000,
-    setupFiles: ['tests/route-table.setup.ts'],
+    setupFiles: ['tests/lazy-parts.setup.ts'],
     // views import Vant's per-component styles: let Vite handle their CSS
     server: { deps: { inline: [/vant\/es\/.*\/style/] } },
   },

@@ -21,6 +21,8 @@ const LH_RUNS = Number(process.env.BENCH_LH_RUNS || 3)
 const APP_PORT = Number(process.env.BENCH_PORT || 8290)
 const FLOOR_PORT = APP_PORT + 1
 const THROTTLE = 4
+/** turns of 3 s each on the signed shop list and on the bare route */
+const THROUGHPUT_TURNS = 5
 const BUYER = '13800000001'
 const MERCHANT = '13800000002'
 
@@ -425,11 +427,18 @@ async function throughput(s: Awaited<ReturnType<typeof serve>>, port: number) {
   const run = (path: string) =>
     new Promise<number>((done, fail) =>
       autocannon(
-        { url: url + path, method: 'POST', connections: 50, duration: 5, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body },
+        { url: url + path, method: 'POST', connections: 50, duration: 3, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body },
         (err, r) => (err ? fail(err) : done(r.requests.average)),
       ),
     )
-  return { shopList: await run('/app/index/getShopList'), bare: await run('/bench/bare') }
+  // short turns in alternation, so that a change in the machine's load falls on both sides
+  const shopList: number[] = []
+  const bare: number[] = []
+  for (let i = 0; i < THROUGHPUT_TURNS; i++) {
+    shopList.push(await run('/app/index/getShopList'))
+    bare.push(await run('/bench/bare'))
+  }
+  return { shopList: median(shopList), bare: median(bare) }
 }
 
 // ---- the run ----

@@ -143,3 +143,16 @@ test('a refused join keeps the same-city cart; a favourite shows "收藏成功" 
   await page.goto('/#/pages/index/shopDetail/shopDetail?bid=1')
   await expect(topPage(page, 'pages/index/shopDetail/shopDetail').locator('[data-good="101"] [data-test="count"]')).toHaveText('2')
 })
+
+test('while the goods load, the outline starts below the transparent title bar', async ({ page }) => {
+  await presetStorage(page, { userCouldAgree: true, addressInfo: PLACE })
+  // the goods never answer: the outline stays
+  await page.route(/\/app\/Groupshop\/goodDetail/i, () => undefined)
+  await page.goto('/#/' + DETAIL + '?id=' + CAKES)
+  const detail = topPage(page, DETAIL)
+  const outline = detail.locator('.page-skeleton')
+  await expect(outline).toBeVisible()
+  const bar = await detail.locator('.title-bar').boundingBox()
+  const top = await outline.boundingBox()
+  expect(top!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+})

@@ -109,3 +109,19 @@ test('the update page downloads the offered package, installs it and restarts at
   await expect(topPage(page, 'pages/common/update').locator('[data-test=current-version]')).toHaveText('当前版本1.0.8')
   expect(await stored(page, 'update_path')).toBe('')
 })
+
+test('five wrong passwords: the login page shows the lock the stand-in answers', async ({ page }) => {
+  await page.goto('/#/pages/login/login')
+  await expectTop(page, 'pages/login/login')
+  for (let i = 0; i < 4; i++) {
+    await passwordLogin(page, '13800000001', 'wrong-pass')
+    await expect(page.getByRole('alert').filter({ hasText: '密码错误' })).toBeVisible()
+    await expect(page.getByRole('alert')).toHaveCount(0)
+  }
+  await passwordLogin(page, '13800000001', 'wrong-pass')
+  await expect(page.getByRole('alert').filter({ hasText: '密码连续5次错误，请15分钟后再试' })).toBeVisible()
+  await page.screenshot({ path: 'test-results/login-locked.png' })
+  await passwordLogin(page, '13800000001', 'vemora123')
+  await expect(page.getByRole('alert').filter({ hasText: '密码连续5次错误，请15分钟后再试' })).toBeVisible()
+  await expectTop(page, 'pages/login/login')
+})

@@ -60,3 +60,21 @@ test('an address of no page typed while the app runs gives way to the top page',
   await expect(page).toHaveURL(/#\/pages\/my\/my$/)
   await expectTop(page, 'pages/my/my')
 })
+
+test('an address typed while the app runs opens its page on top; each back key then closes the top page', async ({ page }) => {
+  const stack = () => page.locator('section.page-frame[data-page]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.page))
+  await page.goto('/#/pages/lanya/lanya')
+  await expectTop(page, 'pages/lanya/lanya')
+  // typed into the address bar: a navigation within the running page
+  await page.goto('/#/pages/lanya/dayin/dayin')
+  await expectTop(page, 'pages/lanya/dayin/dayin')
+  await page.goBack()
+  await expectTop(page, 'pages/lanya/lanya')
+  await expect.poll(stack).toEqual(['pages/index/index', 'pages/lanya/lanya'])
+  await expect(page).toHaveURL(/#\/pages\/lanya\/lanya$/)
+  await page.evaluate(() => (location.hash = '#/pages/lanya/dayin/dayin'))
+  await expectTop(page, 'pages/lanya/dayin/dayin')
+  await page.goBack()
+  await page.goBack()
+  await expect.poll(stack).toEqual(['pages/index/index'])
+})

@@ -225,10 +225,15 @@ export async function buildServer(opts: BuildOptions = {}): Promise<Server> {
       for (const c of hub.conns) c.userId = null
     },
   }
-  // a test hook may change the state behind the endpoints' back
-  app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.url.startsWith('/__test/')) state.db.touch()
+  // a test hook may change the state behind the endpoints' back: its answer counts as a change
+  const changed = async (_req: FastifyRequest, _reply: FastifyReply, payload: unknown) => {
+    state.db.touch()
     return payload
+  }
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/__test/')) return
+    const own = route.onSend ? (Array.isArray(route.onSend) ? route.onSend : [route.onSend]) : []
+    route.onSend = [...own, changed]
   })
   if (serverSettings.testHooks) registerTestHooks(server)
   return server

@@ -2,8 +2,8 @@
 import { printerMethods } from '@/app/printer-methods'
 import { lifecycleMethods } from '@/app/lifecycle'
 import { socketMethods } from '@/app/socket'
-import { alertMethods } from '@/app/alerts'
-import { trtcMethods } from '@/app/trtc'
+import { laterMethod } from '@/app/later'
+import type { FrameHandlers } from '@/app/types'
 import { linkMethods } from '@/app/links'
 import { holdFrontService } from '@/app/creation'
 import { addLoginChangeListener } from '@/kvnt/login-events'
@@ -41,7 +41,19 @@ class AppState implements AppCore {
 }
 
 export type VemoraApp = AppObject
-Object.assign(AppState.prototype, lifecycleMethods, socketMethods, alertMethods, trtcMethods, linkMethods, loginMethods, printerMethods)
+// the handlers of incoming frames come in later (every one of them named here, the type checks it)
+const frameHandlerNames: Record<keyof FrameHandlers, true> = {
+  playMsgTip: true,
+  showMsgNotice: true,
+  playMsgSound: true,
+  alertOrderSuccess: true,
+  playStarMusic: true,
+  stopStarMusic: true,
+  playOverMusic: true,
+  onTrtcFrame: true,
+}
+const frameHandlers = Object.fromEntries(Object.keys(frameHandlerNames).map((n) => [n, laterMethod(n as keyof FrameHandlers)]))
+Object.assign(AppState.prototype, lifecycleMethods, socketMethods, frameHandlers, linkMethods, loginMethods, printerMethods)
 export const VemoraApp = AppState as unknown as { new (): VemoraApp; prototype: VemoraApp }
 
 let app: VemoraApp | null = null

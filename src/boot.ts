@@ -16,7 +16,6 @@ import {
   setModelSource,
 } from '@/runtime'
 import { loadModel } from '@/shell/models'
-import { placesAround, notifyPaid } from '@/app/places'
 
 export interface BootOptions {
   /** "#/<page path>?<query>" to open instead of the entry page */
@@ -32,8 +31,8 @@ setModelSource(loadModel)
 export async function bootApp(opts: BootOptions = {}): Promise<VemoraApp> {
   const app = createAppObject()
   // the simulated sheets reach the backend through the app
-  setPlaceSource(placesAround)
-  setPayNotifier(notifyPaid)
+  setPlaceSource((point) => import('@/app/places').then((m) => m.placesAround(point)))
+  setPayNotifier((url, payNo) => import('@/app/places').then((m) => m.notifyPaid(url, payNo)))
   registerAppHooks({
     onLaunch: (o) => app.onLaunch(o),
     onShow: (o) => app.onShow(o),

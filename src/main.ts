@@ -8,6 +8,7 @@ import { exposeDevHooks } from './shell/dev-hooks'
 import { loadView, warmViews } from './shell/views'
 import { warmModels } from './shell/models'
 import { loadRouteTable } from './config/pages'
+import { loadFrameHandlers } from './app/later'
 import { registerSimulations } from './shell/sim/registry'
 
 registerSimulations()
@@ -24,6 +25,7 @@ setViewLoader(loadView)
 void bootApp({ hash: location.hash }).then(() =>
   preloadTabs(() => {
     loadRouteTable().catch(() => undefined)
+    loadFrameHandlers().catch(() => undefined)
     warmModels()
     warmViews()
   }),
@@ -41,6 +43,12 @@ window.addEventListener('popstate', (e) => {
   systemBack('backbutton')
 })
 window.addEventListener('hashchange', () => {
+  // a typed address arrives as an entry without a mark: it becomes a base with a guard of its
+  // own, so that the next back key closes the page it opens rather than reopening the one below
+  if (!history.state) {
+    history.replaceState({ vemoraBase: true }, '', location.href)
+    history.pushState({ vemoraGuard: true }, '', location.href)
+  }
   const p = topPage()
   if (!p || decodeAddress(location.hash) !== pageAddress(p)) void openAddress(location.hash)
 })

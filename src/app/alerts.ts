@@ -1,5 +1,5 @@
 // Sounds and notices of incoming frames, and the acknowledgement of a new-order alert.
-import { createInnerAudioContext, showInAppNotice, clearNotifications, getSystemInfoSync, getStorageSync, setStorageSync } from '@/runtime'
+import { createInnerAudioContext, showInAppNotice, clearNotifications, getSystemInfoSync } from '@/runtime'
 import { request } from '@/kvnt/request'
 import type { AlertMethods, SocketFrame } from './types'
 
@@ -7,34 +7,7 @@ export const NEW_ORDER_SOUND = '/static/mp3/newOrder.mp3'
 export const OVER_SOUND = '/static/sound/over.mp3'
 const RINGING: Record<string, string> = { android: '/static/sound/star.wav', ios: '/static/sound/star.mp3' }
 
-/** Storage key of the order ids already alerted, newest last. */
-export const ALERTED_KEY = 'alerted_oids'
-/** how many alerted order ids are remembered */
-export const ALERTED_LIMIT = 200
-
-function orderId(oid: unknown): string | null {
-  const t = typeof oid === 'number' || typeof oid === 'string' ? String(oid).trim() : ''
-  return /^\d{1,15}$/.test(t) ? String(Number(t)) : null
-}
-
-/**
- * True the first time an order id is seen (and remembers it); false for an order already
- * alerted, on this launch or an earlier one. A frame without a usable id always counts as new.
- */
-export function firstAlertOf(oid: unknown): boolean {
-  const id = orderId(oid)
-  if (id === null) return true
-  const stored = getStorageSync(ALERTED_KEY)
-  const seen = Array.isArray(stored) ? stored.map(String) : []
-  if (seen.includes(id)) return false
-  seen.push(id)
-  try {
-    setStorageSync(ALERTED_KEY, seen.slice(-ALERTED_LIMIT))
-  } catch {
-    // storage full: the order is alerted all the same, it is only not remembered
-  }
-  return true
-}
+export { ALERTED_KEY, ALERTED_LIMIT, firstAlertOf } from './alerted'
 
 function playOnce(src: string): void {
   const p = createInnerAudioContext()

@@ -2,7 +2,7 @@
 // runtime does not stand on the API client that stands on it: the map picker's places around a
 // point (it has no map service of its own) and the pay sheet's notice of a taken payment.
 import { request } from '@/kvnt/request'
-import type { MapPlace, PlaceQuery } from '@/runtime/map-picker'
+import type { MapPlace, PlaceQuery } from '@/runtime/place-source'
 
 export function notifyPaid(url: string, payNo: string): Promise<{ ok: boolean; msg?: string }> {
   return new Promise((resolve) =>

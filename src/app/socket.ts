@@ -17,7 +17,7 @@ import { notifyNewOrder } from './order-events'
 import { appConfig } from '@/config/pages'
 import type { VemoraApp, SocketMethods, SocketFrame } from './types'
 import type { PrintOrderRecord } from '@/common/print/types'
-import { firstAlertOf } from './alerts'
+import { firstAlertOf } from './alerted'
 
 export type { SendOptions, SocketFrame } from './types'
 

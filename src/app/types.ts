@@ -113,5 +113,8 @@ export interface PrinterMethods {
   dropPendingReceipts(this: VemoraApp): void
 }
 
+/** The app object's handlers of incoming frames, loaded apart from the entry. */
+export type FrameHandlers = AlertMethods & TrtcMethods
+
 // the app-wide operations, one module per concern; the printer methods belong to it too
 export type VemoraApp = AppCore & LifecycleMethods & SocketMethods & AlertMethods & TrtcMethods & LinkMethods & LoginMethods & PrinterMethods

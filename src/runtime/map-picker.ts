@@ -3,13 +3,7 @@
 import { reactive } from 'vue'
 import { defineFacility } from './facility'
 import { wantSimulation } from './simulation'
-
-export interface MapPlace {
-  name: string
-  address: string
-  latitude: string | number
-  longitude: string | number
-}
+import { placesAround, type MapPlace } from './place-source'
 
 /** The current place before any is picked. */
 export function emptyPlace(): MapPlace {
@@ -31,22 +25,7 @@ export interface MapPickerFacility {
 /** Default point of the demo city when the browser gives no position. */
 export const DEFAULT_POINT = { latitude: 30.2741, longitude: 120.1551 }
 
-export interface PlaceQuery {
-  latitude: number
-  longitude: number
-  keyword: string
-}
-/** Where the simulated picker finds places around a point; the app gives it one at start-up. */
-export type PlaceSource = (point: PlaceQuery) => Promise<MapPlace[]>
-
-let placeSource: PlaceSource | null = null
-export function setPlaceSource(source: PlaceSource | null): void {
-  placeSource = source
-}
-
-function placesAround(point: PlaceQuery): Promise<MapPlace[]> {
-  return placeSource ? placeSource(point) : Promise.reject(new Error('no place source'))
-}
+export { setPlaceSource, type MapPlace, type PlaceQuery, type PlaceSource } from './place-source'
 
 export interface MapPickerSheet {
   open: boolean

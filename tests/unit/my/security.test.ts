@@ -222,8 +222,9 @@ describe('the new phone', () => {
     expect(h.backend.calls('user/getNewPhoneCode')).toHaveLength(0)
   })
 
-  it('sends the code to the new phone, binds it at the fourth digit and stores the new phone', async () => {
-    const h = await start()
+  it('sends the code to the new phone, binds it at the fourth digit and stores the new phone, for the next login too', async () => {
+    const h = await boot({ storage: { token: USER.token, userInfo: USER, login_account: '13800000001' } })
+    await h.open('pages/my/setPayPass/setPayPass')
     const p = await openNewPhone(h)
     h.backend.on('user/getNewPhoneCode', SENT)
     p.phone = ' 19912345678 '
@@ -239,12 +240,14 @@ describe('the new phone', () => {
     await h.flush()
     expect([p.tipText, p.success]).toEqual(['验证码错误', false])
     expect(h.storage('userInfo').phone).toBe('13800000001')
+    expect(h.storage('login_account')).toBe('13800000001')
     p.change('999')
     p.change('9998')
     await h.flush()
     expect(h.backend.last('user/changePhone')).toMatchObject({ method: 'POST', data: { phone: '19912345678', code: '9998', str: 'p/1' } })
     expect([p.success, p.showCode]).toEqual([true, false])
     expect(h.storage('userInfo')).toMatchObject({ phone: '19912345678', nickname: '小明' })
+    expect(h.storage('login_account')).toBe('19912345678')
     p.back()
     await h.flush()
     expect(h.routes()).toEqual(['pages/my/setPayPass/setPayPass'])

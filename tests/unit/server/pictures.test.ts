@@ -123,3 +123,9 @@ describe('every picture field follows one address rule', () => {
     expect([r.status, r.status ? '' : r.msg], r.msg).toEqual(taken ? [1, ''] : [0, expect.stringMatching(/地址不正确/)])
   })
 })
+
+it('every picture of the seeded gallery can be saved as the shop logo', async () => {
+  const urls = [...new Set(s.db.table('gallery_images').map((g) => String(g.url)))]
+  expect(urls.some((u) => u.includes(' '))).toBe(true)
+  for (const logo of urls) expect((await s.post('shop/editShopInfo', { ...shopInfo, logo }, s.merchant)).status, logo).toBe(1)
+})

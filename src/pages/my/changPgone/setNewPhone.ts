@@ -1,9 +1,10 @@
 // Changing the phone, step two: a code to the new phone binds it with the string of step one.
-import { navigateBack, showToast } from '@/runtime'
+import { navigateBack, setStorageSync, showToast } from '@/runtime'
 import type { ApiReply } from '@/kvnt/request'
 import { CodeCheckPage, queryStr } from '@/components/sms-code/code-check-page'
 import { updateStoredUser } from '@/common/stored-user'
 import { isMobile } from '@/common/input-checks'
+import { LOGIN_KEYS } from '@/common/login-state'
 
 export default class SetNewPhonePage extends CodeCheckPage {
   str = ''
@@ -39,6 +40,8 @@ export default class SetNewPhonePage extends CodeCheckPage {
 
   protected checked(_res: ApiReply) {
     updateStoredUser({ phone: this.sentTo })
+    // the login page offers the number that now signs in
+    setStorageSync(LOGIN_KEYS.loginAccount, this.sentTo)
     this.code = ''
     this.showCode = false
     this.success = true
