@@ -1,6 +1,6 @@
 // The pictures of things for pages and the seed to pick: names, what each shows, and its ground.
 
-// goods: [file name, emoji, background, on a plate]
+// goods: [file name, emoji (or a drawn thing), background, on a plate, a smaller thing beside it]
 export const GOODS = [
   ['beef-noodles', 'steaming-bowl', 'peach', true],
   ['kungpao-rice', 'curry-rice', 'cream', true],
@@ -30,7 +30,7 @@ export const GOODS = [
   ['moon-cake', 'moon-cake', 'sand', true],
   ['pickles', 'hot-pepper', 'rose', true],
   ['bubble-tea', 'bubble-tea', 'lilac', false],
-  ['lemon-tea', 'tropical-drink', 'cream', false],
+  ['lemon-tea', 'cup-with-straw', 'cream', false, 'lemon'],
   ['coffee', 'hot-beverage', 'sand', false],
   ['milk', 'glass-of-milk', 'sky', false],
   ['plum-drink', 'cup-with-straw', 'lilac', false],
@@ -51,7 +51,7 @@ export const GOODS = [
   ['peach', 'peach', 'peach', false],
   ['cherries', 'cherries', 'rose', false],
   ['mango', 'mango', 'cream', false],
-  ['fruit-cut', 'pineapple', 'cream', true],
+  ['fruit-cut', 'pineapple', 'cream', true, 'kiwi-fruit'],
   ['orange', 'tangerine', 'peach', false],
   ['carrot', 'carrot', 'peach', false],
   ['broccoli', 'broccoli', 'mint', false],
@@ -83,6 +83,39 @@ export const GOODS = [
   ['handbag', 'handbag', 'rose', false],
   ['phone', 'mobile-phone', 'grey', false],
   ['headphones', 'headphone', 'lilac', false],
+  ['braised-platter', 'meat-on-bone', 'sand', true],
+  ['taro-boba', 'bubble-tea', 'lilac', false, 'sparkles'],
+  ['popcorn-chicken', 'poultry-leg', 'peach', true, 'french-fries'],
+  ['potato-shreds', 'potato', 'sand', true, 'hot-pepper'],
+  ['chili-sauce', 'jar', 'rose', false, 'hot-pepper'],
+  ['mango-crepe', 'pancakes', 'cream', true, 'mango'],
+  ['durian', 'durian', 'cream', false],
+  ['dragon-fruit', 'dragon-fruit', 'rose', false],
+  ['pear', 'pear', 'mint', false],
+  ['mixed-nuts', 'peanuts', 'sand', false, 'chestnut'],
+  ['pecans', 'chestnut', 'sand', false],
+  ['bean-cake-gift', 'moon-cake', 'mint', true, 'wrapped-gift'],
+  ['yolk-pastry', 'moon-cake', 'cream', true, 'egg'],
+  ['rice-sack', 'sheaf-of-rice', 'cream', false, 'cooked-rice'],
+  ['peanut-oil', 'oil-bottle', 'cream', false, 'peanuts'],
+  ['frying-pan', 'cooking', 'grey', false],
+  ['soup-pot', 'pot-of-food', 'grey', false],
+  ['knife-set', 'kitchen-knife', 'grey', false],
+  ['tissues', 'roll-of-paper', 'sky', false],
+  ['laundry-pods', 'soap', 'sky', false, 'bubbles'],
+  ['kitchen-spray', 'lotion-bottle', 'mint', false, 'sparkles'],
+  ['towels', 'towels', 'mint', false],
+  ['dried-shrimp', 'shrimp', 'peach', false],
+  ['rice-cakes', 'rice-cakes', 'sand', true],
+  ['usb-cable', 'electric-plug', 'grey', false, 'mobile-phone'],
+  ['charger', 'battery', 'grey', false, 'high-voltage'],
+  ['car-charger', 'automobile', 'sky', false, 'electric-plug'],
+  ['braised-pork', 'cut-of-meat', 'peach', true, 'chopsticks'],
+  ['tomato-egg', 'cooking', 'rose', true, 'tomato'],
+  ['greens-stir-fry', 'leafy-green', 'mint', true],
+  ['orange-juice', 'cup-with-straw', 'peach', false, 'tangerine'],
+  ['lemon-black-tea', 'hot-beverage', 'cream', false, 'lemon'],
+  ['kungpao-chicken', 'shallow-pan-of-food', 'rose', true, 'hot-pepper'],
 ]
 
 // shops: [file name, main emoji, companions, background]; square, drawn large: each is a list card and a page header
@@ -109,6 +142,10 @@ export const SHOPS = [
   ['pets', 'dog-face', ['cat-face', 'bone', 'paw-prints', 'teddy-bear'], 'cream'],
   ['baby', 'baby-bottle', ['teddy-bear', 'baby', 'balloon', 'star'], 'peach'],
   ['housekeeping', 'broom', ['sponge', 'soap', 'bucket', 'sparkles'], 'mint'],
+  ['malatang', 'shallow-pan-of-food', ['hot-pepper', 'mushroom', 'leafy-green', 'chopsticks'], 'rose'],
+  ['fried-chicken', 'poultry-leg', ['french-fries', 'cup-with-straw', 'hot-pepper', 'hamburger'], 'cream'],
+  ['lemon-tea', 'tropical-drink', ['lemon', 'ice', 'cup-with-straw', 'leafy-green'], 'mint'],
+  ['home-goods', 'house', ['roll-of-paper', 'soap', 'kitchen-knife', 'potted-plant'], 'sky'],
 ]
 
 // category icons: [file name, emoji, background]
@@ -144,6 +181,13 @@ export const CATES = [
   ['housekeeping', 'broom', 'mint'],
   ['delivery', 'delivery-truck', 'peach'],
   ['all', 'card-index-dividers', 'grey'],
+  ['deal', 'money-bag', 'peach'],
+  ['gift', 'wrapped-gift', 'rose'],
+  ['grain-oil', 'sheaf-of-rice', 'cream'],
+  ['kitchenware', 'kitchen-knife', 'grey'],
+  ['storage', 'card-file-box', 'sand'],
+  ['phone-accessories', 'mobile-phone', 'sky'],
+  ['audio', 'headphone', 'lilac'],
 ]
 
 // banners, 1035 x 270 (shown full width at 690 x 180 units)

@@ -14,19 +14,19 @@ const W = 540
 const H = 960
 const FPS = 24
 
-/** Encodes frames drawn by `draw(t)` (t from 0 to 1 over `seconds`). */
-function encode(seconds, draw) {
+/** Encodes frames drawn by `draw(t, h)` (t from 0 to 1 over `seconds`), `h` pixels high. */
+function encode(seconds, draw, h = H) {
   const count = Math.round(seconds * FPS)
   const frames = []
   for (let i = 0; i < count; i++) {
-    const img = new Resvg(render(W, H, draw(i / count)), {
+    const img = new Resvg(render(W, h, draw(i / count, h)), {
       font: { fontFiles: ['/usr/share/fonts/truetype/wqy/wqy-microhei.ttc'], loadSystemFonts: false, defaultFontFamily: FONT },
     }).render()
     frames.push(Buffer.from(img.pixels))
   }
   const dir = mkdtempSync(join(tmpdir(), 'clip-'))
   const out = join(dir, 'clip.mp4')
-  const args = ['-v', 'error', '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${W}x${H}`, '-r', String(FPS), '-i', '-']
+  const args = ['-v', 'error', '-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${W}x${h}`, '-r', String(FPS), '-i', '-']
   args.push('-c:v', 'libx264', '-preset', 'slow', '-crf', '30', '-profile:v', 'main', '-pix_fmt', 'yuv420p', '-threads', '1')
   args.push('-x264-params', 'keyint=48', '-movflags', '+faststart', '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', out)
   const r = spawnSync(require('@ffmpeg-installer/ffmpeg').path, args, { input: Buffer.concat(frames), maxBuffer: 1 << 26 })
@@ -106,9 +106,10 @@ function tea(t) {
   return s + caption('一杯奶茶', '第二杯半价 · 现煮珍珠')
 }
 
-// the spec tutorial: a goods form where spec rows appear one by one as a finger taps "添加规格"
-function specTutorial(t) {
-  let s = `<rect width="${W}" height="${H}" fill="#F5F5F5"/>`
+// the spec tutorial: a goods form where spec rows appear one by one as a finger taps "添加规格";
+// its page stretches it over the whole window, so it is drawn at a phone window's aspect
+function specTutorial(t, h) {
+  let s = `<rect width="${W}" height="${h}" fill="#F5F5F5"/>`
   s += `<rect width="${W}" height="120" fill="#FF771E"/>` + text('多规格设置', W / 2, 78, 36, '#FFFFFF', { weight: 700, anchor: 'middle' })
   s += `<rect x="30" y="160" width="${W - 60}" height="140" rx="16" fill="#FFFFFF"/>` + emoji('steaming-bowl', 54, 180, 100)
   s += text('招牌牛肉面', 180, 222, 30, '#333333', { weight: 700 }) + text('先填规格名，再填各规格价格', 180, 266, 24, '#999999')
@@ -137,9 +138,14 @@ function specTutorial(t) {
   return s
 }
 
+const SCENES = { 'static/mp4/kk11.mp4': noodles }
+
+/** A still of a clip's scene, for its cover. */
+export const clipCover = (file) => render(W, H, SCENES[file](0.2, H))
+
 export const CLIPS = {
   'static/mp4/kk11.mp4': () => encode(4, noodles),
   'static/mp4/c1.mp4': () => encode(4, fruit),
   'static/mp4/c2.mp4': () => encode(4, tea),
-  'static/mp4/spec-tutorial.mp4': () => encode(6, specTutorial),
+  'static/mp4/spec-tutorial.mp4': () => encode(6, specTutorial, 1168),
 }

@@ -13,19 +13,24 @@
 //     bubble-tea, lemon-tea, coffee, milk, plum-drink, cake, birthday-cake, cupcake, doughnut, croissant, toast, cookie, ice-cream, chocolate,
 //     strawberry, watermelon, apple, grapes, banana, peach, cherries, mango, fruit-cut, orange, carrot, broccoli, tomato, corn, greens, potato,
 //     mushroom, popcorn, candy, bouquet, tulip, potted-plant, medicine, thermometer, bandage, lipstick, nail-polish, teddy-bear, board-game,
-//     pet-bone, dog-toy, cat-food, baby-bottle, cleaning, soap, t-shirt, sneakers, handbag, phone, headphones
+//     pet-bone, dog-toy, cat-food, baby-bottle, cleaning, soap, t-shirt, sneakers, handbag, phone, headphones, braised-platter, taro-boba,
+//     popcorn-chicken, potato-shreds, chili-sauce, mango-crepe, durian, dragon-fruit, pear, mixed-nuts, pecans, bean-cake-gift, yolk-pastry,
+//     rice-sack, peanut-oil, frying-pan, soup-pot, knife-set, tissues, laundry-pods, kitchen-spray, towels, dried-shrimp, rice-cakes, usb-cable,
+//     charger, car-charger, braised-pork, tomato-egg, greens-stir-fry, orange-juice, lemon-black-tea, kungpao-chicken
 //   shop/<name>.webp, 600 x 600 (page header), and shop/<name>-360.webp (list card):
 //     home-kitchen, milk-tea, fruit, barbecue, bakery, hotpot, noodles, fish, rice, burger, seafood, cake, vegetables, convenience, snacks, flowers,
-//     pharmacy, salon, board-games, pets, baby, housekeeping
+//     pharmacy, salon, board-games, pets, baby, housekeeping, malatang, fried-chicken, lemon-tea, home-goods
 //   cate/<name>.webp, 96 x 96 category icons:
 //     food, chinese, sichuan, hangzhou, noodles, fast-food, rice, burger, barbecue, skewers, drinks, fruit-tea, milk-tea, bakery, bread, cake,
-//     fresh, fruit, vegetables, supermarket, convenience, snacks, flowers, medicine, beauty, fun, pets, baby, housekeeping, delivery, all
+//     fresh, fruit, vegetables, supermarket, convenience, snacks, flowers, medicine, beauty, fun, pets, baby, housekeeping, delivery, all,
+//     deal, gift, grain-oil, kitchenware, storage, phone-accessories, audio
 //   banner/<name>.webp, 690 x 180 banners:
 //     new-user, fruit-day, group-buy, night-snack, tea-time
 //   banner/<name>.webp, 124 x 184 flash-sale title cards:
 //     seckill, subsidy, fresh-deal
 //   avatar/<name>.webp, 160 x 160:
 //     user-1, user-2, user-3, user-4, user-5, user-6, rider
+//   gallery/storefront.webp, gallery/kitchen.webp, gallery/sale-poster.webp, 400 x 400 pictures of a shop's own gallery
 //   doc/license.webp, doc/food-permit.webp, doc/honour.webp, 600 x 600 document-like licences
 //   doc/idcard-front.webp, doc/idcard-back.webp, 440 x 300 photos of the two sides of an identity card
 // Pictures of the local web pages, under /hybrid/html/img/: loadding.gif (a 40 x 40 looping spinner),
@@ -38,7 +43,7 @@ import { GOODS, SHOPS, CATES, BANNERS, SECKILL, AVATARS } from './catalogue.mjs'
 import { C, icon, disc, tile, emptyMark, placeholder, starMark, minusMark, emptySeat, vipBadge, qrMark, spinnerFrames, guideLine } from './marks.mjs'
 import { webp, png, gif } from './encode.mjs'
 import { toneMp3, toneWav } from './sounds.mjs'
-import { CLIPS } from './clips.mjs'
+import { CLIPS, clipCover } from './clips.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public')
 
@@ -55,12 +60,16 @@ const both = (rel, draw, full, small) => {
   PIC[`${rel}.webp`] = picture(draw, full)
   PIC[`${rel}-${small}.webp`] = picture(draw, small)
 }
-for (const [n, e, bg, dish] of GOODS) both(`static/pic/goods/${n}`, () => pic.goodsPicture(e, bg, { dish }), 750, 240)
+for (const [n, e, bg, dish, side] of GOODS) both(`static/pic/goods/${n}`, () => pic.goodsPicture(e, bg, { dish, side }), 750, 240)
 for (const [n, e, more, bg] of SHOPS) both(`static/pic/shop/${n}`, () => pic.shopPicture(e, more, bg), 600, 360)
 for (const [n, e, bg] of CATES) PIC[`static/pic/cate/${n}.webp`] = picture(() => pic.categoryIcon(e, bg), 96)
 for (const [n, b] of BANNERS) PIC[`static/pic/banner/${n}.webp`] = picture(() => pic.bannerPicture(1035, 270, b), 690)
 for (const [n, b] of SECKILL) PIC[`static/pic/banner/${n}.webp`] = picture(() => pic.seckillTitle(b), 124)
 for (const [n, e, bg] of AVATARS) PIC[`static/pic/avatar/${n}.webp`] = picture(() => pic.avatarPicture(e, bg))
+// a shop's own gallery: its front, its kitchen and its sale poster
+PIC['static/pic/gallery/storefront.webp'] = picture(() => pic.storefront('鲜味小厨'))
+PIC['static/pic/gallery/kitchen.webp'] = picture(() => pic.kitchenPicture())
+PIC['static/pic/gallery/sale-poster.webp'] = picture(() => pic.salePoster('满减优惠', '满30减5', 'money-bag'))
 PIC['static/pic/doc/license.webp'] = picture(() => pic.licencePicture('营业执照'))
 PIC['static/pic/doc/food-permit.webp'] = picture(() => pic.licencePicture('食品经营许可证'))
 PIC['static/pic/doc/honour.webp'] = picture(() => pic.licencePicture('荣誉证书', { portrait: false }))
@@ -132,10 +141,11 @@ const assets = {
   'static/image/1 (77).webp': picture(() => pic.avatarPicture('man', 'sand')),
   'static/image/1 (78).webp': picture(() => pic.avatarPicture('girl', 'sky')),
   'static/image/1 (106).webp': picture(() => pic.goodsPicture('steaming-bowl', 'peach', { dish: true, size: 320 })),
-  'static/image/1 (14).webp': picture(() => pic.goodsPicture('shortcake', 'rose', { dish: true, size: 320 })),
+  // the sample orders of the mall screens are a child's dress
+  'static/image/1 (14).webp': picture(() => pic.goodsPicture('dress', 'rose', { size: 320 })),
   'static/image/1 (16).webp': picture(() => pic.goodsPicture('bubble-tea', 'sky', { size: 320 })),
-  'static/image/1 (45).webp': picture(() => pic.goodsPicture('hamburger', 'cream', { dish: true, size: 320 })),
-  'static/image/1 (79).webp': picture(() => pic.goodsPicture('green-salad', 'mint', { dish: true, size: 320 })),
+  'static/image/1 (45).webp': picture(() => pic.goodsPicture('dress', 'sky', { size: 320 })),
+  'static/image/1 (79).webp': picture(() => pic.goodsPicture('dress', 'mint', { size: 320 })),
   'static/image/my/strawberry.webp': picture(() => pic.goodsPicture('strawberry', 'rose', { size: 320 })),
   'static/zhiboshop.webp': picture(() => pic.goodsPicture('handbag', 'lilac', { size: 320 })),
   'static/image/1 (13).webp': picture(pic.walletCard),
@@ -233,7 +243,7 @@ const assets = {
   'static/image/public/zbyg.webp': mark(() => placeholder(750, 900, 'bars', '#FFF3EA', '#FFB36B')),
   'static/image/public/kfz.webp': mark(() => placeholder(400, 300, 'gear', C.lighter, C.midGrey, 16)),
 
-  'static/img/tou7.webp': picture(() => pic.goodsPicture('birthday-cake', 'rose', { dish: true, size: 320 })),
+  'static/img/tou7.webp': picture(() => pic.goodsPicture('dress', 'peach', { size: 320 })),
 
   // pictures of the local web pages
   'hybrid/html/img/loadding.gif': () => gif(spinnerFrames(), 100),
@@ -241,6 +251,8 @@ const assets = {
 
   // sample short videos
   ...CLIPS,
+  // the cover of the packaged clip in the video lists: a still of its own scene
+  'static/img/kk11-cover.webp': picture(() => clipCover('static/mp4/kk11.mp4'), 360),
 
   // sounds
   'static/mp3/newOrder.mp3': () =>

@@ -9,8 +9,72 @@ const fluent = JSON.parse(readFileSync(require.resolve('@iconify-json/fluent-emo
 
 let uid = 0
 
-/** One emoji as a nested <svg> at (x, y) of the given size; ids made unique per use. */
+// Things the emoji set lacks, drawn on the emoji's own 32-unit grid.
+const DRAWN = {
+  durian: () => {
+    let s = ''
+    for (let i = 0; i < 16; i++) {
+      const a = (i / 16) * Math.PI * 2
+      const [x, y] = [16 + Math.cos(a) * 11.5, 17.5 + Math.sin(a) * 10]
+      const [x1, y1, x2, y2] = [16 + Math.cos(a - 0.2) * 10, 17.5 + Math.sin(a - 0.2) * 8.6, 16 + Math.cos(a + 0.2) * 10, 17.5 + Math.sin(a + 0.2) * 8.6]
+      s += `<path d="M${x1.toFixed(2)} ${y1.toFixed(2)}L${(x + Math.cos(a) * 2.2).toFixed(2)} ${(y + Math.sin(a) * 2.2).toFixed(2)}L${x2.toFixed(2)} ${y2.toFixed(2)}Z" fill="#7E8F2E"/>`
+    }
+    s += '<ellipse cx="16" cy="17.5" rx="11" ry="9.5" fill="#A3B43F"/>'
+    for (let i = 0; i < 5; i++) for (let j = 0; j < 4; j++) s += `<path d="M${8 + i * 4} ${12 + j * 3.4}l1.2 -1.8l1.2 1.8z" fill="#8A9C33"/>`
+    s += '<path d="M16 8.5c0-2 .8-3.6 2.2-4.5" stroke="#6B4A2B" stroke-width="1.6" fill="none" stroke-linecap="round"/>'
+    s +=
+      '<path d="M9 23c2.5 3.6 11.5 3.6 14 0c-1-2.6-3.6-4-7-4s-6 1.4-7 4z" fill="#F7D046"/><path d="M12.5 23.2c1.4 1.5 5.6 1.5 7 0" stroke="#E3B52A" stroke-width=".9" fill="none"/>'
+    return s
+  },
+  'dragon-fruit': () => {
+    let s = '<ellipse cx="13" cy="15" rx="9.5" ry="11" fill="#E2336B"/>'
+    for (const [x, y, r] of [
+      [6, 9, -40],
+      [20, 9, 40],
+      [5, 17, -70],
+      [21, 17, 70],
+      [8, 23, -120],
+      [18, 23, 120],
+      [13, 4.5, 0],
+    ])
+      s += `<path d="M${x} ${y}c1.2-1.6 3-2.4 4.6-2.2c-.6 1.8-2.2 3-4.6 2.2z" fill="#7CC04B" transform="rotate(${r} ${x} ${y})"/>`
+    s += '<ellipse cx="21" cy="21.5" rx="8" ry="7.5" fill="#E2336B"/><ellipse cx="21" cy="21.5" rx="6.6" ry="6.1" fill="#B5124E"/>'
+    for (let i = 0; i < 14; i++)
+      s += `<circle cx="${(21 + Math.cos(i * 2.4) * (1 + (i % 5))).toFixed(2)}" cy="${(21.5 + Math.sin(i * 2.4) * (1 + (i % 5)) * 0.9).toFixed(2)}" r=".45" fill="#1D1D1D"/>`
+    return s
+  },
+  towels: () =>
+    [
+      [4, 20, '#9CC8E8', '#6FA9D6'],
+      [5, 13.5, '#F3E3C3', '#D9C192'],
+      [6, 7, '#B9DDB0', '#8CC47F'],
+    ]
+      .map(
+        ([x, y, c, stripe]) =>
+          `<rect x="${x}" y="${y}" width="${28 - 2 * x + 4}" height="6.6" rx="3" fill="${c}"/>` +
+          `<rect x="${x + 3}" y="${y}" width="1.4" height="6.6" fill="${stripe}"/><rect x="${26 - x}" y="${y}" width="1.4" height="6.6" fill="${stripe}"/>`,
+      )
+      .join(''),
+  'oil-bottle': () =>
+    '<rect x="12.5" y="2.5" width="7" height="3.4" rx="1" fill="#D9362B"/><rect x="13.5" y="5.6" width="5" height="3.4" fill="#E8E2C8"/>' +
+    '<path d="M13.5 9c-3.5 1.8-5 4-5 7v12.5c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V16c0-3-1.5-5.2-5-7z" fill="#F3C316" fill-opacity=".92"/>' +
+    '<path d="M10.5 16.5h11v8.5h-11z" fill="#FFFFFF"/><path d="M10.5 16.5h11v2h-11z" fill="#D9362B"/>' +
+    '<ellipse cx="14.2" cy="21.8" rx="1.8" ry="2.3" fill="#D8A15E"/><ellipse cx="17.8" cy="21.8" rx="1.8" ry="2.3" fill="#C78B48"/>',
+  'rice-cakes': () =>
+    [
+      [5, 17],
+      [12, 19],
+      [19, 17],
+      [8.5, 11.5],
+      [15.5, 11.5],
+    ]
+      .map(([x, y]) => `<rect x="${x}" y="${y}" width="8" height="5.4" rx="2.6" fill="#FFFDF6" stroke="#E3DCC7" stroke-width=".8"/>`)
+      .join(''),
+}
+
+/** One emoji (or a drawn thing) as a nested <svg> at (x, y) of the given size; ids made unique per use. */
 export function emoji(name, x, y, size, extra = '') {
+  if (DRAWN[name]) return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 32 32" ${extra}>${DRAWN[name]()}</svg>`
   const set = fluent
   const icon = set.icons[name] ?? set.icons[set.aliases?.[name]?.parent]
   if (!icon) throw new Error(`no emoji "${name}"`)
@@ -191,6 +255,52 @@ export function idCardPicture(back, w = 440, h = 300, { photo = false } = {}) {
   s += `<circle cx="${w / 2}" cy="${h / 2}" r="34" fill="#FF771E" fill-opacity="0.92"/>`
   s += `<rect x="${w / 2 - 16}" y="${h / 2 - 3}" width="32" height="6" rx="3" fill="#fff"/><rect x="${w / 2 - 3}" y="${h / 2 - 16}" width="6" height="32" rx="3" fill="#fff"/>`
   return render(w, h, s)
+}
+
+// ---------------------------------------------------------------- a shop's own gallery
+
+/** A shop front: an awning, the shop's name on its sign, a window and an open door. */
+export function storefront(name, size = 400) {
+  let s = grad('sky', '#EAF4FF', '#FFFFFF') + `<rect width="${size}" height="${size}" fill="url(#sky)"/>`
+  s += `<rect y="${size * 0.86}" width="${size}" height="${size * 0.14}" fill="#D9D4CC"/>`
+  s += `<rect x="${size * 0.08}" y="${size * 0.22}" width="${size * 0.84}" height="${size * 0.64}" fill="#FFF6EA" stroke="#E2CBAE" stroke-width="4"/>`
+  s += `<rect x="${size * 0.12}" y="${size * 0.08}" width="${size * 0.76}" height="${size * 0.13}" rx="8" fill="#A3282B"/>`
+  s += text(name, size / 2, size * 0.175, size * 0.08, '#FFE7A8', { weight: 700, anchor: 'middle' })
+  for (let i = 0; i < 8; i++) {
+    const x = size * (0.08 + i * 0.105)
+    s += `<path d="M${x} ${size * 0.22}h${size * 0.105}v${size * 0.07}a${size * 0.0525} ${size * 0.04} 0 0 1 -${size * 0.105} 0z" fill="${i % 2 ? '#FFFFFF' : '#FF771E'}"/>`
+  }
+  s += `<rect x="${size * 0.14}" y="${size * 0.4}" width="${size * 0.4}" height="${size * 0.3}" rx="6" fill="#CFE6F7" stroke="#8A6A48" stroke-width="5"/>`
+  s += emoji('steaming-bowl', size * 0.18, size * 0.44, size * 0.17) + emoji('cooked-rice', size * 0.35, size * 0.46, size * 0.15)
+  s += `<rect x="${size * 0.62}" y="${size * 0.4}" width="${size * 0.22}" height="${size * 0.46}" rx="4" fill="#8A6A48"/><rect x="${size * 0.65}" y="${size * 0.43}" width="${size * 0.16}" height="${size * 0.2}" rx="3" fill="#CFE6F7"/>`
+  s += `<circle cx="${size * 0.8}" cy="${size * 0.66}" r="${size * 0.012}" fill="#F7B500"/>`
+  s += emoji('potted-plant', size * 0.02, size * 0.7, size * 0.16) + emoji('potted-plant', size * 0.84, size * 0.7, size * 0.16)
+  return render(size, size, s)
+}
+
+/** A kitchen: a tiled wall, a hood, a cook at the stove with pots on the fire. */
+export function kitchenPicture(size = 400) {
+  let s = `<rect width="${size}" height="${size}" fill="#F4F7F8"/>`
+  const t = size / 10
+  for (let i = 0; i < 10; i++) for (let j = 0; j < 6; j++) s += `<rect x="${i * t + 1}" y="${j * t + 1}" width="${t - 2}" height="${t - 2}" fill="#E3ECEF"/>`
+  s += `<path d="M${size * 0.18} ${size * 0.06}h${size * 0.64}l${size * 0.08} ${size * 0.16}h-${size * 0.8}z" fill="#B8C2C8"/>`
+  s += `<rect y="${size * 0.62}" width="${size}" height="${size * 0.38}" fill="#9AA5AD"/><rect y="${size * 0.6}" width="${size}" height="${size * 0.04}" fill="#C9D1D6"/>`
+  s += emoji('man-cook', size * 0.03, size * 0.26, size * 0.4)
+  s += emoji('fire', size * 0.47, size * 0.5, size * 0.12) + emoji('fire', size * 0.73, size * 0.5, size * 0.12)
+  s += emoji('pot-of-food', size * 0.42, size * 0.32, size * 0.24) + emoji('shallow-pan-of-food', size * 0.67, size * 0.35, size * 0.24)
+  s += emoji('sparkles', size * 0.84, size * 0.06, size * 0.12)
+  return render(size, size, s)
+}
+
+/** A square sale poster: the offer in large type over the shop's colours. */
+export function salePoster(title, line, pic, size = 400) {
+  let s = grad('bg', '#FF771E', '#FF4C00', 1, 1) + `<rect width="${size}" height="${size}" fill="url(#bg)"/>`
+  s += `<circle cx="${size * 0.85}" cy="${size * 0.12}" r="${size * 0.34}" fill="#FFFFFF" fill-opacity="0.12"/>`
+  s += text(title, size / 2, size * 0.24, size * 0.13, '#FFFFFF', { weight: 700, anchor: 'middle' })
+  s += `<rect x="${size * 0.12}" y="${size * 0.32}" width="${size * 0.76}" height="${size * 0.17}" rx="${size * 0.085}" fill="#FFFFFF"/>`
+  s += text(line, size / 2, size * 0.44, size * 0.1, '#FF4C00', { weight: 700, anchor: 'middle' })
+  s += emoji(pic, size * 0.3, size * 0.54, size * 0.4)
+  return render(size, size, s)
 }
 
 // ---------------------------------------------------------------- the app's own pictures

@@ -37,6 +37,16 @@ describe('packaged assets', () => {
     expect(missing).toEqual([])
   })
 
+  it('has a file under public/ for every packaged picture the seed names', () => {
+    const missing: string[] = []
+    for (const file of walk(join(repo, 'server', 'seed'), (f) => f.endsWith('.json'))) {
+      for (const m of readFileSync(file, 'utf8').matchAll(/(\/static\/[^"?#\\]+)\\?"/g)) {
+        if (!existsSync(join(publicDir, m[1]))) missing.push(`${m[1]} (${relative(repo, file)})`)
+      }
+    }
+    expect(missing).toEqual([])
+  })
+
   it('keeps every packaged picture and sound a well-formed file', () => {
     const files = walk(join(publicDir, 'static'), () => true)
     expect(files.length).toBeGreaterThan(100)

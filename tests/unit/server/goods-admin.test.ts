@@ -167,6 +167,6 @@ describe('goods list and moves', () => {
   it('violation records of the shop, newest first, with the goods picture and name', async () => {
     const r = await s.get('shop/getWeiGuiList', { page: 1 }, s.merchant)
     expect(r.list).toMatchObject({ current_page: 1, last_page: 1 })
-    expect(r.list.data[0]).toMatchObject({ good_id: 109, good_name: '芒果班戟', good_head: '/static/pic/goods/mango.webp', info: expect.any(String) })
+    expect(r.list.data[0]).toMatchObject({ good_id: 109, good_name: '芒果班戟', good_head: '/static/pic/goods/mango-crepe.webp', info: expect.any(String) })
   })
 })

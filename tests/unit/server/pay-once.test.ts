@@ -101,6 +101,22 @@ describe('a coupon pays one order', () => {
   })
 })
 
+describe('refunds go back the way the money came', () => {
+  it.each([
+    ['balance', 3],
+    ['WeChat Pay', 1],
+  ] as const)('an order paid by %s and cancelled by the shop', async (_n, payType) => {
+    const oid = await pickupOrder(0)
+    const start = money()
+    expect((await pay(oid, payType)).status).toBe(1)
+    expect((await s.post('shop/shopCancelOrder', { oid }, s.merchant)).status).toBe(1)
+    expect(money()).toBe(start)
+    const payment = s.db.table('app_payments').find((p) => p.oid === oid)
+    if (payType === 3) expect(records().at(-1)).toMatchObject({ number: s.db.find('orders', oid)!.all_pay_money })
+    else expect(payment).toMatchObject({ paid: 1, refunded: 1 })
+  })
+})
+
 describe('the last place of a group paid by app twice at once', () => {
   /** open on the apples, started by user 3, one place left */
   const GROUP = 10

@@ -11,7 +11,7 @@ export interface ManagedVideo {
 }
 
 export const PACKAGED_CLIP = '/static/mp4/kk11.mp4'
-export const SAMPLE_COVER = '/static/img/tou7.webp'
+export const SAMPLE_COVER = '/static/img/kk11-cover.webp'
 const TITLE = '这是一段很长的示例视频标题，用来展示标题在卡片里最多显示两行之后的省略效果'
 
 export function managedVideos(): ManagedVideo[] {
