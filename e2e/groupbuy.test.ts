@@ -93,3 +93,18 @@ test('a city picked by the letter bar and one by search show that city goods', a
   await expect(cards(page).filter({ hasText: '舟山烤虾干' })).toHaveCount(0)
   await expect(cards(page)).toHaveCount(10)
 })
+
+test("a shop whose first goods page fails shows the list's retry, not the outline or the empty text, and the retry loads the goods", async ({ page }) => {
+  const SHOP = 'pages/pindan/shop/shop'
+  let failures = 1
+  await page.route(/\/app\/groupshop\/getShopGoodList/i, (r) => (failures-- > 0 ? r.abort() : r.continue()))
+  await page.goto('/#/' + SHOP + '?info=37&head_img=/static/logo.webp')
+  const shop = topPage(page, SHOP)
+  const retry = shop.locator('[data-test="list-error"]')
+  await expect(retry).toHaveText('请求失败，点击重新加载')
+  await expect(shop.locator('.page-skeleton')).toHaveCount(0)
+  await expect(shop.getByText('暂无相关数据')).toHaveCount(0)
+  await retry.click()
+  await expect(cards(page, SHOP)).toHaveCount(6)
+  await expect(retry).toHaveCount(0)
+})

@@ -1,15 +1,11 @@
 // The goods editor: adds a goods to the shop (goodId 0) or edits one, with its platform
 // category, shop categories, pictures from the gallery, a single price or specs with skus,
 // group-buy, free-order and shipping settings; "保存" checks the form in order and posts it.
-import { Page, showToast, navigateTo, navigateBack, setNavigationBarTitle, getStorageSync, type Query } from '@/runtime'
-import { loadData, hasRecord, isRecord } from '@/common/load'
+import { showToast, navigateTo, setNavigationBarTitle, getStorageSync, type Query } from '@/runtime'
+import { hasRecord, isRecord } from '@/common/load'
 import { loadCachedList } from '@/common/cached-list'
-import { PageTimers } from '@/common/page-timers'
 import { safeId } from '@/common/ids'
 import { formatTime } from '@/common/time-format'
-import { replyText } from '@/kvnt/request'
-import { startCodes, regionPositions, applyRegionPick } from '@/common/region'
-import type { RegionPick } from '@/types/address'
 import type { ShopCate, ShopGroup } from '@/types/back-office'
 import type { GoodForm, EditGoodInfo } from '@/types/goods-admin'
 import { adaptTree, pathOf, pickOf, type SelectCate } from './cate-tree'
@@ -27,10 +23,18 @@ import {
   type EditSku,
   type LoadedGroup,
 } from './skus'
+import { GoodsEditor, GALLERY, type EditorRules } from './editor'
 
-export const GALLERY = '/pages/my/galleryManagement/galleryManagement'
+export { GALLERY }
 export const TUTORIAL = '/pages/my/goodsManagement/duoguigeMV/duoguigeMV'
 export const AGREEMENT_ID = 15
+
+/** The goods editor's agreement, endpoints and overlays. */
+const GOODS_RULES: EditorRules = {
+  agreement: { id: AGREEMENT_ID, title: '商品上架协议' },
+  info: { url: 'shop/getEditGoodInfo', loading: '加载中', missing: '商品不存在' },
+  save: { url: 'shop/editGood', loading: '数据请求中', mask: true },
+}
 
 export function emptyForm(): GoodForm {
   return {
@@ -120,7 +124,7 @@ export function checkGood(f: GoodForm, s: CheckState): string | null {
   return hit ? hit[1] : null
 }
 
-export default class AddItems extends Page {
+export default class AddItems extends GoodsEditor<GoodForm> {
   goodId = 0
   form: GoodForm = emptyForm()
   /** switches */
@@ -135,13 +139,7 @@ export default class AddItems extends Page {
   cateList: ShopGroup[] = []
   /** ticked group ids in tick order */
   groupIds: Array<number | string> = []
-  sendAdress = ''
   showCate = false
-  showRegion = false
-  regionValue: [number, number, number] = [0, 0, 0]
-  /** an edited goods has been applied (a new goods counts as loaded) */
-  loaded = true
-  saved = false
   // spec block
   allClass: ClassAttr[] = []
   allSpec: SpecAttr[] = []
@@ -153,7 +151,7 @@ export default class AddItems extends Page {
   /** folded: only the skus show */
   attShow = false
   skuImgIndex = -1
-  timers = new PageTimers()
+  protected readonly rules = GOODS_RULES
 
   get isNew(): boolean {
     return this.goodId === 0
@@ -180,12 +178,6 @@ export default class AddItems extends Page {
     this.setPintuan(this.pintuanShow)
     this.form.more_sku = this.multiSpec ? 1 : 0
   }
-
-  onUnload(): void {
-    this.timers.close()
-  }
-
-  private alive = () => !this.timers.closed
 
   loadTree(): void {
     loadCachedList<SelectCate>({
@@ -234,20 +226,14 @@ export default class AddItems extends Page {
 
   getGoodInfo(): void {
     this.attShow = true
-    loadData<{ goodInfo: EditGoodInfo; spec: unknown; skuList: unknown }>({
-      method: 'POST',
-      url: 'shop/getEditGoodInfo',
-      data: { goodId: this.goodId },
-      loading: '加载中',
-      accept: (res) => hasRecord('data')(res) && isRecord((res.data as unknown as Record<string, unknown>).goodInfo),
-      ok: this.timers.alive((res) => this.applyGood(res.data!.goodInfo, res.data!.spec, res.data!.skuList)),
-      // a goods the server does not give: say why and leave, so nothing can overwrite it
-      refused: this.timers.alive((res) => {
-        showToast({ title: replyText(res, '商品不存在'), icon: 'none' })
-        navigateBack({ delta: 1 })
-      }),
-      retry: this.timers.alive(() => this.getGoodInfo()),
-    })
+    this.loadGood<{ goodInfo: EditGoodInfo; spec: unknown; skuList: unknown }>(
+      {
+        data: { goodId: this.goodId },
+        accept: (res) => hasRecord('data')(res) && isRecord((res.data as unknown as Record<string, unknown>).goodInfo),
+        ok: (res) => this.applyGood(res.data!.goodInfo, res.data!.spec, res.data!.skuList),
+      },
+      () => this.getGoodInfo(),
+    )
   }
 
   applyGood(g: EditGoodInfo, spec: unknown, skus: unknown): void {
@@ -292,13 +278,7 @@ export default class AddItems extends Page {
     this.isFreeList = f.miandan === 1
     f.minadan_limit = this.isFreeList ? (g.minadan_limit ?? '') : ''
     f.miandan_count = this.isFreeList ? (g.miandan_count ?? '') : ''
-    f.province = text(g.province)
-    f.city = text(g.city)
-    f.area = text(g.area)
-    f.province_id = text(g.province_id)
-    f.city_id = text(g.city_id)
-    f.area_id = text(g.area_id)
-    this.sendAdress = [f.province, f.city, f.area].join('-')
+    this.applyRegion(g)
     this.loaded = true
     this.setItemCateList(this.itemCateList)
     this.formPath()
@@ -353,23 +333,10 @@ export default class AddItems extends Page {
     navigateTo({ url: '/pages/my/shop/userGroup' })
   }
 
-  // ---- pictures ----
-  addImage(slot: 'item_imgList' | 'item_imgList1'): void {
-    navigateTo({ url: `${GALLERY}?add=${slot}` })
-  }
-
-  removeImage(slot: 'item_imgList' | 'item_imgList1', index: number): void {
-    this.form[slot].splice(index, 1)
-  }
-
-  /** The gallery's hand-back. */
-  setImage(slot: string, url: string): void {
-    if (typeof url !== 'string' || !url) return
-    if (slot === 'item_imgList' || slot === 'item_imgList1') this.form[slot].push(url)
-    else if (slot === 'sku_img') {
-      const sku = this.skuList[this.skuImgIndex]
-      if (sku) sku.image = url
-    }
+  protected otherPicture(slot: string, url: string): void {
+    if (slot !== 'sku_img') return
+    const sku = this.skuList[this.skuImgIndex]
+    if (sku) sku.image = url
   }
 
   // ---- switches ----
@@ -402,31 +369,6 @@ export default class AddItems extends Page {
 
   openTutorial(): void {
     navigateTo({ url: TUTORIAL })
-  }
-
-  // ---- shipping region ----
-  openRegion(): void {
-    this.regionValue = regionPositions(startCodes(this.form.province_id, this.form.city_id, this.form.area_id))
-    this.showRegion = true
-  }
-
-  onRegionConfirm(pick: RegionPick): void {
-    applyRegionPick(this.form, pick)
-    this.sendAdress = pick.label
-    this.showRegion = false
-  }
-
-  onRegionCancel(): void {
-    this.showRegion = false
-  }
-
-  // ---- agreement ----
-  toggleAgree(): void {
-    this.ysOk = !this.ysOk
-  }
-
-  openAgreement(): void {
-    navigateTo({ url: `/pages/agreement/agreement?id=${AGREEMENT_ID}&&title=商品上架协议` })
   }
 
   // ---- spec block ----
@@ -515,18 +457,6 @@ export default class AddItems extends Page {
     f.is_show = this.is_show ? 1 : 0
     f.packing_fee = numberOf(f.packing_fee) as GoodForm['packing_fee']
     f.cateStr = f.cateStrArr.join(',')
-    loadData({
-      method: 'POST',
-      url: 'shop/editGood',
-      // a copy: the API client's envelope stays out of the form
-      data: { ...f, item_imgList: [...f.item_imgList], item_imgList1: [...f.item_imgList1], cateStrArr: [...f.cateStrArr] },
-      loading: '数据请求中',
-      mask: true,
-      ok: this.timers.alive(() => {
-        this.saved = true
-        showToast({ title: '保存成功', icon: 'success' })
-        this.timers.later(1000, () => navigateBack({ delta: 1 }))
-      }),
-    })
+    this.postForm(() => '保存成功')
   }
 }
