@@ -427,6 +427,11 @@ export interface UserRow {
   card?: number
   /** the user whose invitation code the registration gave */
   invited_by?: number
+  /** the bound Alipay account and its holder's name */
+  ali_account?: string
+  ali_name?: string
+  /** the push client id of the last login */
+  cid?: string
 }
 
 /** a row of `vmr_cates` */
