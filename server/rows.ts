@@ -389,6 +389,12 @@ export interface ShopRow {
   city?: string
   adcode?: string
   banners?: string[]
+  /** the business hours the merchant keeps */
+  show_time?: Array<{ start_time: string; end_time: string }>
+  /** the business categories of the shop */
+  leimu?: string[]
+  /** the shop's own yearly fee, over the user record's */
+  year_fee?: string
 }
 
 /** a row of `users` */

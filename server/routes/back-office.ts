@@ -7,12 +7,13 @@ import { isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { storeUpload } from '../uploads.ts'
 import type { Row } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 import type { Tables } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const GROUP_LIMIT = 200
 
-type ShopHandler = (ctx: Ctx, shop: Row) => Reply | Promise<Reply>
+type ShopHandler = (ctx: Ctx, shop: ShopRow) => Reply | Promise<Reply>
 
 /** Runs the handler with the user's shop; status 0 when the user has none. */
 function withShop(handler: ShopHandler) {
@@ -23,7 +24,7 @@ function withShop(handler: ShopHandler) {
 }
 
 /** A row of the shop's table by id; undefined for another shop's row. */
-function own<K extends 'shop_cates' | 'shop_groups'>(ctx: Ctx, table: K, shop: Row, id: string | undefined): Tables[K] | undefined {
+function own<K extends 'shop_cates' | 'shop_groups'>(ctx: Ctx, table: K, shop: ShopRow, id: string | undefined): Tables[K] | undefined {
   const row = ctx.db.find(table, Number(id))
   return row && Number(row.bid) === shop.id ? row : undefined
 }

@@ -4,6 +4,7 @@
 import { ok, pageOf, refuse, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
 import type { Db, Row } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 import { menuOf, shopGoods } from './shop-detail.ts'
 
 const id0 = () => F.int({ min: 0 })
@@ -27,7 +28,7 @@ function matches(text: string, name: unknown): boolean {
 }
 
 /** The header fields of a shop that buyers see. */
-export function shopHeader(shop: Row): Record<string, unknown> {
+export function shopHeader(shop: ShopRow): Record<string, unknown> {
   return { id: shop.id, logo: shop.logo ?? '', shop_name: shop.shop_name ?? '', haopin: shop.haopin ?? '', business_type: shop.business_type ?? '' }
 }
 

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, type Api, type Ctx, type Reply } from '../api.ts'
 import type { Db, Row } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 import { priceOrder, pricingInputOf, toFen, fenText, type Priced, type PricingInput } from '../pricing.ts'
 import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../orders.ts'
 import { distanceKm, distanceText } from './index-shops.ts'
@@ -54,7 +55,7 @@ export function addressesOf(db: Db, userId: number): Row[] {
 }
 
 /** Addresses as judged for one shop and fulfilment: delivery needs the shop's range. */
-export function orderAddresses(db: Db, userId: number, shop: Row, getType: number): OrderAddressView[] {
+export function orderAddresses(db: Db, userId: number, shop: ShopRow, getType: number): OrderAddressView[] {
   const range = Number(shop.limit_juli) || 0
   return addressesOf(db, userId).map((a) => {
     const km = distanceKm(Number(a.latitude), Number(a.longitude), Number(shop.latitude), Number(shop.longitude))
@@ -107,7 +108,7 @@ export function couponsFor(db: Db, userId: number, shopId: number, priced: Price
 }
 
 interface Quote {
-  shop: Row
+  shop: ShopRow
   input: PricingInput
   priced: Priced
   addresses: OrderAddressView[]

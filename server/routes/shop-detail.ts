@@ -2,6 +2,7 @@
 import { ok, pageOf, refuse, type Api } from '../api.ts'
 import { F, fields } from '../schema.ts'
 import type { Db, Row } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 
 const DETAIL_DEFAULTS = {
   logo: '',
@@ -50,8 +51,8 @@ export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; g
   return [...byId.values()].sort((a, b) => a.id - b.id)
 }
 
-function phonesOf(shop: Row): string[] {
-  const p = shop.phones ?? shop.phone ?? []
+function phonesOf(shop: ShopRow): string[] {
+  const p = shop.phones ?? []
   if (Array.isArray(p)) return p.map(String).filter(Boolean)
   return String(p)
     .split(/[,，\s]+/)

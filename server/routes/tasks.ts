@@ -9,6 +9,7 @@ import { toFen, fenText } from '../pricing.ts'
 import { serverSettings } from '../settings.ts'
 import { qrSvg } from './back-office.ts'
 import type { Db, Row } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const NO_GOOD = '任务商品不存在'
@@ -25,7 +26,7 @@ const pictures = (v: unknown): string[] =>
     .filter(Boolean)
     .slice(0, 20)
 
-type ShopHandler = (ctx: Ctx, shop: Row) => Reply | Promise<Reply>
+type ShopHandler = (ctx: Ctx, shop: ShopRow) => Reply | Promise<Reply>
 
 function withShop(handler: ShopHandler) {
   return (ctx: Ctx) => {
@@ -35,13 +36,13 @@ function withShop(handler: ShopHandler) {
 }
 
 /** The shop's own task good, else undefined. */
-function ownGood(db: Db, shop: Row, id: unknown): Row | undefined {
+function ownGood(db: Db, shop: ShopRow, id: unknown): Row | undefined {
   const g = db.find('task_goods', Number(id))
   return g && Number(g.bid) === shop.id ? g : undefined
 }
 
 /** Ids of a "1,2" list that are all the shop's own chat groups; null when one is not. */
-function ownGroups(db: Db, shop: Row, list: unknown): number[] | null {
+function ownGroups(db: Db, shop: ShopRow, list: unknown): number[] | null {
   const ids = text(list)
     .split(',')
     .map((s) => s.trim())
