@@ -534,6 +534,7 @@ export interface AppPaymentRow {
   refunded?: number
   /** why a payment was sent back */
   refund_msg?: string
+  refund_time?: number
 }
 
 /** a row of `alert_acks`: a shop owner's acknowledgement of a new-order frame */
@@ -615,6 +616,20 @@ export interface JoinApplicationRow {
   join_type: number
   status: number
   add_time: number
+  /** fields of the merchant's form that its approval copies into the shop */
+  shop_name?: string
+  logo?: string
+  mobile?: string
+  com_desc?: string
+  license?: string
+  food_permisson?: string
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  latitude?: string
+  longitude?: string
+  /** the other fields of the role's form, as sent */
   [field: string]: unknown
 }
 

@@ -6,8 +6,8 @@ import { F, fields, req } from '../schema.ts'
 import { isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { storeUpload } from '../uploads.ts'
-import type { Row } from '../store.ts'
-import type { ShopRow } from '../rows.ts'
+
+import type { ShopCateRow, ShopGroupRow, ShopRow } from '../rows.ts'
 import type { Tables } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
@@ -29,7 +29,7 @@ function own<K extends 'shop_cates' | 'shop_groups'>(ctx: Ctx, table: K, shop: S
   return row && Number(row.bid) === shop.id ? row : undefined
 }
 
-export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): Row[] {
+export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): ShopCateRow[] {
   return ctx.db
     .table('shop_cates')
     .filter((c) => Number(c.bid) === bid)
@@ -41,7 +41,7 @@ export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): Row[] {
  * a smaller number or none (a larger number goes further forward); the rest keep their order,
  * so an order set by dragging stays until a number is typed again.
  */
-function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: Row): void {
+function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: ShopCateRow): void {
   const others = shopCates(ctx, bid).filter((c) => c !== cate)
   const mine = Number(cate.order_number)
   const at = others.findIndex((c) => String(c.order_number ?? '') === '' || Number(c.order_number) < mine)
@@ -49,7 +49,7 @@ function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: Row): void {
   others.forEach((c, i) => (c.sort = i))
 }
 
-const cateOut = (c: Row) => ({
+const cateOut = (c: ShopCateRow) => ({
   id: c.id,
   name: String(c.name ?? ''),
   icon: String(c.icon ?? ''),
@@ -57,7 +57,7 @@ const cateOut = (c: Row) => ({
   is_show: Number(c.is_show ?? 1) === 0 ? 0 : 1,
 })
 
-const groupOut = (g: Row) => ({
+const groupOut = (g: ShopGroupRow) => ({
   id: g.id,
   group_name: String(g.group_name ?? ''),
   logo: String(g.logo ?? ''),

@@ -3,8 +3,8 @@
 // balance or by an app payment that the simulated platform confirms, and the payment result.
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, type Api, type Ctx, type Reply } from '../api.ts'
-import type { Db, Row } from '../store.ts'
-import type { ShopRow } from '../rows.ts'
+import type { Db } from '../store.ts'
+import type { AddressRow, ShopRow } from '../rows.ts'
 import { priceOrder, pricingInputOf, toFen, fenText, type Priced, type PricingInput } from '../pricing.ts'
 import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../orders.ts'
 import { distanceKm, distanceText } from './index-shops.ts'
@@ -47,7 +47,7 @@ export interface OrderAddressView {
 }
 
 /** The buyer's addresses, default first, then the newest. */
-export function addressesOf(db: Db, userId: number): Row[] {
+export function addressesOf(db: Db, userId: number): AddressRow[] {
   return db
     .table('addresses')
     .filter((a) => a.user_id === userId)

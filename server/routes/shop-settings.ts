@@ -8,7 +8,7 @@ import { isPicture } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { toFen, fenText } from '../pricing.ts'
 import type { Row } from '../store.ts'
-import type { ShopRow } from '../rows.ts'
+import type { ShopRow, UserRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const MAX_ROWS = 10
@@ -125,7 +125,7 @@ export function parseShowTime(text: string | undefined): Parsed<ShowTime> {
 }
 
 /** What the merchant's account owes for a year: the shop's own fee, else the user record's. */
-export function yearFeeFen(user: Row, shop: ShopRow): number {
+export function yearFeeFen(user: UserRow, shop: ShopRow): number {
   const info = (user.businessInfo ?? {}) as Row
   return toFen(shop.year_fee ?? info.year_fee ?? user.year_fee)
 }

@@ -9,7 +9,7 @@ import { toFen, fenText } from '../pricing.ts'
 import { serverSettings } from '../settings.ts'
 import { qrSvg } from './back-office.ts'
 import type { Db, Row } from '../store.ts'
-import type { ShopRow } from '../rows.ts'
+import type { ShopRow, TaskRow, UserRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const NO_GOOD = '任务商品不存在'
@@ -69,10 +69,10 @@ export function parseEndTime(t: string): number {
 
 const goodRow = (g: Row) => ({ id: g.id, name: text(g.name), head_img: text(g.head_img), floor_price: text(g.floor_price) })
 
-const isEnded = (t: Row) => Number(t.end_time) <= now()
+const isEnded = (t: TaskRow) => Number(t.end_time) <= now()
 const takesOf = (db: Db, taskId: number) => db.table('task_takes').filter((k) => Number(k.task_id) === taskId)
 
-function taskRow(db: Db, t: Row) {
+function taskRow(db: Db, t: TaskRow) {
   const g = db.find('task_goods', Number(t.good_id))
   const count = Number(t.count) || 0
   const sy = Number(t.sy_count) || 0
@@ -398,7 +398,7 @@ export default function (api: Api): void {
 export const inviteLink = (code: string) => `${serverSettings.shareBase}download?invite_code=${encodeURIComponent(code)}`
 
 /** The user's invitation: the QR picture of the link that holds the code, and what a share sends. */
-export function invitationOf(u: Row): Record<string, unknown> {
+export function invitationOf(u: UserRow): Record<string, unknown> {
   const code = text(u.invite_code)
   if (!/^[A-Za-z0-9]{1,16}$/.test(code)) return {}
   return {
