@@ -132,3 +132,22 @@ test('a user copies and shares the invitation; the partner entries of the my tab
     await expectTop(page, route)
   }
 })
+
+test('the task list after a lost reply: the retry modal without cancel loads the same tab again and shows its answer', async ({ page }) => {
+  await loginAs(page, page.request, MERCHANT)
+  let lost = 0
+  await page.route('**/app/shop/getTaskList**', async (route) => {
+    if (lost++ === 0) return route.abort('connectionreset')
+    return route.continue()
+  })
+  await page.goto('/#/' + TASKS)
+  await expectTop(page, TASKS)
+  const modal = page.locator('.rt-modal', { hasText: '网络不稳定，请重新请求' })
+  await expect(modal).toBeVisible()
+  await expect(modal).toContainText('温馨提示')
+  await expect(modal.locator('.rt-modal__cancel')).toHaveCount(0)
+  await expect(topPage(page, TASKS).locator('[data-test="task-empty"]')).toHaveCount(0)
+  await Promise.all([page.waitForRequest((r) => r.url().includes('shop/getTaskList')), modal.locator('.rt-modal__confirm', { hasText: '重新请求' }).click()])
+  await expect(modal).toHaveCount(0)
+  await expect(topPage(page, TASKS).locator('[data-test="task-empty"], [data-test="task-row"]').first()).toBeVisible()
+})

@@ -14,19 +14,23 @@ import type { PricedLine, PricingInput } from './pricing.ts'
 export const GROUP_HOURS = 24
 const DEFAULT_SIZE = 2
 
-export type GroupRow = OrderRow & { pt_renshu: number; pt_end_time: number; pt_state: 'open' | 'full' | 'closed' }
+export type GroupRow = OrderRow & Required<Pick<OrderRow, 'pt_renshu' | 'pt_end_time' | 'pt_state'>>
+
+/** Whether an order started a group of the mall. */
+function startsGroup(o: OrderRow): o is GroupRow {
+  return Number(o.is_pintuan) === 1 && !(Number(o.pt_oid) > 0) && !!o.pt_state
+}
 
 /** The group an order id names: a started group of the mall, else undefined. */
 export function groupOf(db: Db, id: number): GroupRow | undefined {
-  const o = db.find<GroupRow>('orders', id)
-  if (!o || Number(o.is_pintuan) !== 1 || Number(o.pt_oid) > 0 || !o.pt_state) return undefined
-  return o
+  const o = db.find('orders', id)
+  return o && startsGroup(o) ? o : undefined
 }
 
 /** The group's paid orders still in it: the starter first, then the joiners by id. */
 export function membersOf(db: Db, g: GroupRow): OrderRow[] {
   const joined = db
-    .table<OrderRow>('orders')
+    .table('orders')
     .filter((o) => Number(o.pt_oid) === g.id && Number(o.is_pintuan) === 1 && o.pay_time > 0 && o.status !== 8 && o.status !== 10)
     .sort((a, b) => a.id - b.id)
   return g.status === 8 || g.status === 10 ? joined : [g, ...joined]
@@ -49,8 +53,8 @@ export function closeIfExpired(db: Db, g: GroupRow, now = nowSec()): boolean {
 export function openGroups(db: Db, goodId: number): GroupRow[] {
   const now = nowSec()
   return db
-    .table<GroupRow>('orders')
-    .filter((o) => o.pt_state === 'open' && Number(o.pt_good_id) === goodId && Number(o.pt_oid) === 0 && Number(o.is_pintuan) === 1)
+    .table('orders')
+    .filter((o): o is GroupRow => startsGroup(o) && o.pt_state === 'open' && Number(o.pt_good_id) === goodId && Number(o.pt_oid) === 0)
     .filter((g) => !closeIfExpired(db, g, now))
     .sort((a, b) => a.pt_end_time - b.pt_end_time || a.id - b.id)
 }

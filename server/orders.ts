@@ -7,20 +7,9 @@ import type { Db, Row } from './store.ts'
 import type { Hub } from './hub.ts'
 import type { Api, Ctx, EndpointOptions, Reply } from './api.ts'
 
-export type OrderRow = Row & {
-  user_id: number
-  bid: number
-  owner_id: number
-  status: number
-  canceling: 0 | 1
-  pingjia: 0 | 1
-  ps_type: 1 | 2
-  get_type: 1 | 2 | 3
-  goodList: Row[]
-  add_time: number
-  pay_time: number
-  timeList: Array<{ info: string; add_time: number }>
-}
+import type { OrderRow } from './rows.ts'
+
+export type { OrderRow }
 
 export const STATUS_TEXT: Record<number, string> = {
   1: '待支付',
@@ -73,7 +62,7 @@ export function orderView(db: Db, o: OrderRow): Record<string, unknown> {
 
 export function ordersOfBuyer(db: Db, userId: number): OrderRow[] {
   return db
-    .table<OrderRow>('orders')
+    .table('orders')
     .filter((o) => o.user_id === userId)
     .sort((a, b) => b.id - a.id)
 }
@@ -85,7 +74,7 @@ export function shopOfUser(db: Db, user: Row | null): Row | undefined {
 
 export function ordersOfShop(db: Db, shopId: number): OrderRow[] {
   return db
-    .table<OrderRow>('orders')
+    .table('orders')
     .filter((o) => o.bid === shopId && o.status !== 1 && o.status !== 10)
     .sort((a, b) => b.id - a.id)
 }

@@ -2,12 +2,15 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { scrypt, scryptSync, randomBytes, timingSafeEqual } from 'node:crypto'
 
+import type { TableName, Tables } from './rows.ts'
+
 // Rows are the seed's free-form JSON records, read field by field by every route module.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Row = Record<string, any> & { id: number }
 
 export class Db {
-  tables = new Map<string, Row[]>()
+  /** rows by table name; `table()` gives them their type */
+  tables = new Map<string, Array<{ id: number }>>()
   private seqs = new Map<string, number>()
   /** free-form state of route modules (sessions, sms codes, …) */
   kv = new Map<string, unknown>()
@@ -19,30 +22,32 @@ export class Db {
     this.version++
   }
 
-  table<T extends Row = Row>(name: string): T[] {
+  table<K extends TableName>(name: K): Array<Tables[K]> {
     let t = this.tables.get(name)
     if (!t) {
       t = []
       this.tables.set(name, t)
     }
-    return t as T[]
+    return t as Array<Tables[K]>
   }
 
+  /** The next id of a table, or of a sequence of that name that is no table. */
   nextId(name: string): number {
-    const cur = this.seqs.get(name) ?? Math.max(0, ...this.table(name).map((r) => Number(r.id) || 0))
+    const cur = this.seqs.get(name) ?? Math.max(0, ...(this.tables.get(name) ?? []).map((r) => Number(r.id) || 0))
     this.seqs.set(name, cur + 1)
     return cur + 1
   }
 
-  insert<T extends Row>(name: string, row: Omit<T, 'id'> & { id?: number }): T {
-    const r = { ...row, id: row.id ?? this.nextId(name) } as T
-    this.table<T>(name).push(r)
+  /** Adds a row; a field of no such name is refused by the type, a field left out is not. */
+  insert<K extends TableName>(name: K, row: Partial<Tables[K]>): Tables[K] {
+    const r = { ...row, id: row.id ?? this.nextId(name) } as Tables[K]
+    this.table(name).push(r)
     return r
   }
 
-  find<T extends Row = Row>(name: string, id: number | string): T | undefined {
+  find<K extends TableName>(name: K, id: number | string): Tables[K] | undefined {
     const n = Number(id)
-    return this.table<T>(name).find((r) => r.id === n)
+    return this.table(name).find((r) => r.id === n)
   }
 }
 

@@ -70,7 +70,7 @@ export function registerTestHooks(server: Server): void {
   app.get('/__test/frames', async () => server.state.hub.received.slice(-100))
   // the new-order frames the hub sent, and the acknowledgements it took
   app.get('/__test/sent', async () => ({ sent: server.state.hub.sent, acks: server.state.hub.acks }))
-  app.get('/__test/table/:name', async (req) => server.state.db.table((req.params as { name: string }).name))
+  app.get('/__test/table/:name', async (req) => server.state.db.tables.get((req.params as { name: string }).name) ?? [])
   app.post('/__test/call', async (req) => {
     // runs an endpoint as a user, without an envelope (drives the other side of a road)
     const b = req.body as HookBody

@@ -1,6 +1,7 @@
 // The wallet of each user: the balance lives in `money` of the user row (whole-fen texts), the
 // frozen deposit in `frozen_money`. Every change of the balance goes through `moveBalance`,
 // which also writes the funds record; nothing else writes `money`.
+import type { MoneyRecordRow } from './rows.ts'
 import type { Db, Row } from './store.ts'
 import { toFen, fenText } from './pricing.ts'
 import { nowSec } from './orders.ts'
@@ -38,15 +39,7 @@ export function walletSettings(db: Db): WalletSettings {
   return { ...DEFAULTS, ...row } as WalletSettings
 }
 
-export interface MoneyRecordRow extends Row {
-  user_id: number
-  type: number
-  type_str: string
-  str: string
-  /** signed yuan with two decimals: above 0 money in */
-  number: string
-  add_time: number
-}
+export type { MoneyRecordRow }
 
 function typeName(db: Db, type: number): string {
   return String(db.find('money_record_types', type)?.name ?? '')
@@ -60,7 +53,7 @@ export function moveBalance(db: Db, user: Row, fen: number, type: number, str: s
   const next = toFen(user.money) + fen
   if (fen < 0 && next < 0) return null
   user.money = fenText(next)
-  return db.insert<MoneyRecordRow>('money_records', {
+  return db.insert('money_records', {
     user_id: user.id,
     type,
     type_str: typeName(db, type),

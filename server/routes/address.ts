@@ -2,6 +2,7 @@
 import { ok, refuse, type Api, type Ctx } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
 import type { Row } from '../store.ts'
+import type { AddressRow } from '../rows.ts'
 import { addressesOf } from './order-create.ts'
 
 const TEXT_FIELDS: Array<[string, number]> = [
@@ -32,7 +33,7 @@ function view(a: Row): Row {
   return rest as Row
 }
 
-function own(ctx: Ctx): Row | undefined {
+function own(ctx: Ctx): AddressRow | undefined {
   const a = ctx.db.find('addresses', ctx.data.id)
   return a && a.user_id === ctx.user!.id ? a : undefined
 }
@@ -72,7 +73,7 @@ export default function (api: Api) {
       const id = Number(d.id) || 0
       const mine = addressesOf(ctx.db, ctx.user!.id)
       const wantsDefault = Number(d.is_default) === 1 || mine.length === 0 || (mine.length === 1 && mine[0].id === id)
-      let row: Row
+      let row: AddressRow
       if (id > 0) {
         const a = own(ctx)
         if (!a) return refuse('地址不存在')

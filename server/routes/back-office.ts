@@ -7,6 +7,7 @@ import { isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { storeUpload } from '../uploads.ts'
 import type { Row } from '../store.ts'
+import type { Tables } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const GROUP_LIMIT = 200
@@ -22,7 +23,7 @@ function withShop(handler: ShopHandler) {
 }
 
 /** A row of the shop's table by id; undefined for another shop's row. */
-function own(ctx: Ctx, table: string, shop: Row, id: string | undefined): Row | undefined {
+function own<K extends 'shop_cates' | 'shop_groups'>(ctx: Ctx, table: K, shop: Row, id: string | undefined): Tables[K] | undefined {
   const row = ctx.db.find(table, Number(id))
   return row && Number(row.bid) === shop.id ? row : undefined
 }

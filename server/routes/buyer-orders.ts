@@ -41,7 +41,7 @@ function matches(o: OrderRow, text: string): boolean {
 }
 
 function ownOrder(ctx: Ctx): OrderRow | Reply {
-  const o = ctx.db.find<OrderRow>('orders', ctx.data.oid ?? '')
+  const o = ctx.db.find('orders', ctx.data.oid ?? '')
   if (!o || o.user_id !== ctx.user!.id) return refuse('订单不存在')
   return o
 }
@@ -136,7 +136,7 @@ export default function (api: Api): void {
       data: {
         ps_type: o.ps_type,
         goodList: (o.goodList ?? []).map((g) => ({ good_id: g.good_id, head_img: g.head_img, good_name: g.good_name })),
-        businessInfo: { logo: shop?.logo ?? o.shop_logo ?? '', shop_name: shop?.shop_name ?? o.shop_name ?? '' },
+        businessInfo: { logo: shop?.logo ?? '', shop_name: shop?.shop_name ?? o.shop_name ?? '' },
         peisongUser: o.ps_type === 1 && o.rider ? { head_img: o.rider.head_img, real_name: o.rider.real_name } : null,
       },
     })

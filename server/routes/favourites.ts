@@ -1,7 +1,7 @@
 // The user's own lists: goods kept as favourites and the shops followed.
 import { ok, pageOf, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import type { Row } from '../store.ts'
+import type { GoodsRow, ShopRow } from '../rows.ts'
 import { groupGoodRow } from './groupshop.ts'
 
 export default function (api: Api): void {
@@ -16,7 +16,7 @@ export default function (api: Api): void {
         .sort((a, b) => (Number(b.add_time) || 0) - (Number(a.add_time) || 0) || b.id - a.id)
       const rows = likes
         .map((l) => ctx.db.find('goods', l.like_id))
-        .filter((g): g is Row => !!g && g.is_on !== 0)
+        .filter((g): g is GoodsRow => !!g && g.is_on !== 0)
         .map((g) => groupGoodRow(ctx.db, g))
       // a user who keeps nothing gets a plain empty list, not a page
       if (!rows.length) return ok({ list: [] })
@@ -37,7 +37,7 @@ export default function (api: Api): void {
         .filter((f) => f.user_id === uid)
         .sort((a, b) => (Number(b.add_time) || 0) - (Number(a.add_time) || 0) || b.id - a.id)
         .map((f) => ctx.db.find('shops', f.bid))
-        .filter((s): s is Row => !!s && (!text || String(s.shop_name ?? '').includes(text)))
+        .filter((s): s is ShopRow => !!s && (!text || String(s.shop_name ?? '').includes(text)))
         .map((s) => ({ id: s.id, logo: s.logo ?? '', shop_name: s.shop_name ?? '' }))
       return ok({ list: pageOf(rows, ctx.data.page, 10) })
     },

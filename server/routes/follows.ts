@@ -2,6 +2,7 @@
 import { ok, pageOf, refuse, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
 import type { Db, Row } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 import { groupGoodRow, shopHeader } from './groupshop.ts'
 
 function followsOf(db: Db, userId: number): Row[] {
@@ -55,7 +56,7 @@ export default function (api: Api): void {
       if (!ctx.user) return ok({ list: [], login: 0 })
       const list = followsOf(ctx.db, ctx.user.id)
         .map((f) => ctx.db.find('shops', f.bid))
-        .filter((s): s is Row => !!s)
+        .filter((s): s is ShopRow => !!s)
         .map(shopHeader)
       return ok({ list, login: 1 })
     },

@@ -114,9 +114,9 @@ function goodInfoOf(db: Db, g: Row) {
 /** A category path that exists in the platform tree: its names joined by "-", else null. */
 function platformPath(db: Db, one: string, two: string, three: string): string | null {
   const a = db.table('vmr_cates').find((x) => String(x.one_id) === one)
-  const b = (Array.isArray(a?.twoList) ? a.twoList : []).find((x: Row) => String(x.two_id) === two)
+  const b = (Array.isArray(a?.twoList) ? a.twoList : []).find((x) => String(x.two_id) === two)
   if (!a || !b) return null
-  const threes: Row[] = Array.isArray(b.threeList) ? b.threeList : []
+  const threes = Array.isArray(b.threeList) ? b.threeList : []
   if (!three) return threes.length ? null : `${a.name}-${b.name}`
   const c = threes.find((x) => String(x.three_id) === three)
   return c ? `${a.name}-${b.name}-${c.name}` : null

@@ -66,7 +66,7 @@ export default function (api: Api): void {
       const text = String(d.searchText ?? '')
         .trim()
         .toLowerCase()
-      const levels: Array<[string, number]> = [
+      const levels: Array<['category_id' | 'category_two_id' | 'category_three_id' | 'category_four_id', number]> = [
         ['category_id', idField(d.category_id)],
         ['category_two_id', idField(d.category_two_id)],
         ['category_three_id', idField(d.category_three_id)],

@@ -59,7 +59,7 @@ function callerShop(ctx: Ctx): Row | Reply {
 function shopOrder(ctx: Ctx): Found | Reply {
   const shop = callerShop(ctx)
   if (isReply(shop)) return shop
-  const order = ctx.db.find<OrderRow>('orders', ctx.data.oid ?? '')
+  const order = ctx.db.find('orders', ctx.data.oid ?? '')
   if (!order || order.bid !== shop.id) return refuse('订单不存在')
   return { shop, order }
 }
@@ -109,7 +109,7 @@ export default function (api: Api): void {
       const canceling = Number(ctx.data.canceling) === 1
       const search = String(ctx.data.searchText ?? '').trim()
       const all = ctx.db
-        .table<OrderRow>('orders')
+        .table('orders')
         .filter((o) => o.bid === shop.id)
         .sort((a, b) => b.id - a.id)
       // the pending cancellation requests are those of every order kind
@@ -214,7 +214,7 @@ export default function (api: Api): void {
       const kind = String(ctx.data.type ?? '')
       if (kind !== 'order' && kind !== 'good') return refuse('评价类型有误')
       const e = ctx.db.find('evaluates', ctx.data.id ?? '')
-      const o = e ? ctx.db.find<OrderRow>('orders', e.oid) : undefined
+      const o = e?.oid ? ctx.db.find('orders', e.oid) : undefined
       if (!e || e.kind !== kind || !o || o.bid !== shop.id) return refuse('评价不存在')
       if (Number(e.b_answer_time) > 0) return refuse('该评价已回复')
       const info = text(ctx.data.info, 500)

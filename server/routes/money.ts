@@ -5,7 +5,7 @@ import { ok, refuse, pageOf, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
 import { checkCounted } from '../limits.ts'
 import { fenText, toFen } from '../pricing.ts'
-import { RECORD_TYPE, amountFen, moveBalance, nowSec, walletSettings, walletSummary, withdrawalsToday, type MoneyRecordRow } from '../wallet.ts'
+import { RECORD_TYPE, amountFen, moveBalance, nowSec, walletSettings, walletSummary, withdrawalsToday } from '../wallet.ts'
 
 const CHANNEL: Record<number, string> = { 1: '微信', 2: '支付宝' }
 
@@ -89,7 +89,7 @@ export default function (api: Api): void {
       if (year && !range) return refuse('月份无效')
       const type = Number(ctx.data.moneyRecordType) || 0
       const rows = ctx.db
-        .table<MoneyRecordRow>('money_records')
+        .table('money_records')
         .filter((r) => r.user_id === ctx.user!.id && (!type || r.type === type) && (!range || (r.add_time >= range[0] && r.add_time < range[1])))
         .sort((a, b) => b.add_time - a.add_time || b.id - a.id)
         .map((r) => ({ id: r.id, type_str: r.type_str, str: r.str, add_time: r.add_time, number: r.number }))

@@ -177,7 +177,7 @@ function pricedOrderView(q: Quote): Record<string, unknown> {
 }
 
 function ownOrder(ctx: Ctx): OrderRow | undefined {
-  const o = ctx.db.find<OrderRow>('orders', ctx.data.oid)
+  const o = ctx.db.find('orders', ctx.data.oid)
   return o && o.user_id === ctx.user!.id ? o : undefined
 }
 
@@ -214,7 +214,7 @@ export default function (api: Api) {
       const user = ctx.user!
       const requestId = String(ctx.data.request_id ?? '').slice(0, 64)
       if (requestId) {
-        const first = ctx.db.table<OrderRow>('orders').find((o) => o.user_id === user.id && o.request_id === requestId)
+        const first = ctx.db.table('orders').find((o) => o.user_id === user.id && o.request_id === requestId)
         if (first) return ok({ oid: first.id }, '下单成功')
       }
       const q = quote(ctx, true)
@@ -249,7 +249,7 @@ export default function (api: Api) {
       const shopCostFen = q.card && !Number(ctx.db.find('coupons', q.card.id)?.bid) ? 0 : q.discountFen
       const businessFen = toFen(priced.all_money) - shopCostFen + (psPtShop === 2 ? peisongFen : 0)
       const now = nowSec()
-      const row = ctx.db.insert<OrderRow>('orders', {
+      const row = ctx.db.insert('orders', {
         order_number: orderNumber(ctx.db),
         user_id: user.id,
         bid: shop.id,
@@ -375,10 +375,10 @@ export default function (api: Api) {
     (ctx) => {
       const pay = ctx.db.table('app_payments').find((p) => p.pay_no === String(ctx.data.pay_no ?? '') && p.user_id === ctx.user!.id)
       if (!pay) return refuse('支付单不存在')
-      const o = ctx.db.find<OrderRow>('orders', pay.oid)
+      const o = ctx.db.find('orders', pay.oid)
       if (!o) return refuse('订单不存在')
       if (pay.paid) return ok({ oid: o.id }, '订单已支付')
-      if (pay.refunded) return refuse(pay.refund_msg)
+      if (pay.refunded) return refuse(pay.refund_msg ?? '')
       // a payment the order can no longer take goes back the way it came, before it counts
       const why = o.status !== 1 ? '订单已支付或已关闭' : (joinPayRefusal(ctx.db, o) ?? couponPayRefusal(ctx.db, o))
       if (why) return refuse(refundAppPayment(pay, why))

@@ -71,10 +71,7 @@ export default function (api: Api): void {
       const id = Number(ctx.data.id)
       const shop = Number.isInteger(id) && id > 0 ? ctx.db.find('shops', id) : undefined
       if (!shop) return refuse('店铺不存在')
-      const { password_hash, owner_id, user_id, ...pub } = shop
-      void password_hash
-      void owner_id
-      void user_id
+      const { user_id: _owner, ...pub } = shop
       const data = {
         ...DETAIL_DEFAULTS,
         ...pub,

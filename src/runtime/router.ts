@@ -166,11 +166,25 @@ async function instantiate(entry: RouteEntry, query: Query): Promise<Page | null
     return false
   }
   if (!mod) return null
-  const inst = reactive(new mod.default()) as Page
+  let inst: Page
+  building = entry
+  try {
+    inst = reactive(new mod.default()) as Page
+  } finally {
+    building = null
+  }
   inst.route = entry.path
   inst.options = query
   inst.pageMeta = { id: nextId++, entry: markRaw(entry), title: entry.title ?? appConfig.window.title, refreshing: false }
   return inst
+}
+
+/** The page being built, while its constructor runs. */
+let building: RouteEntry | null = null
+
+/** The route entry of the page whose window the screen shows: the one being built, else the top page. */
+export function windowEntry(): RouteEntry | undefined {
+  return building ?? topPage()?.pageMeta.entry
 }
 
 function currentRoute(): string {

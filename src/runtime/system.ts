@@ -2,6 +2,19 @@
 import { defineFacility } from './facility'
 import { settings } from '@/config/settings'
 import { setTimeout } from './clock'
+import { appConfig } from '@/config/pages'
+import { windowEntry } from './router'
+
+/** Height of the system title bar's row below the status bar, in px. */
+export const TITLE_ROW_HEIGHT = 44
+
+/** What the page's system title bar and the tab bar take of the screen: the window is the rest. */
+function barsHeight(statusBar: number): number {
+  const entry = windowEntry()
+  if (!entry) return 0
+  const titleBar = (entry.navStyle ?? 'default') === 'default' ? statusBar + TITLE_ROW_HEIGHT : 0
+  return titleBar + (entry.tabIndex ? appConfig.tabBar.height : 0)
+}
 
 export interface SystemInfo {
   platform: 'android' | 'ios'
@@ -45,7 +58,7 @@ function browserSystem(): SystemFacility {
       return {
         platform: browserPlatform(),
         windowWidth: w,
-        windowHeight: h,
+        windowHeight: h - barsHeight(settings.statusBarHeight),
         screenWidth: w,
         screenHeight: h,
         statusBarHeight: settings.statusBarHeight,

@@ -1,6 +1,7 @@
 // Page models, fetched beside their views (the router asks for both at once). The first screen's
 // models (the start page and the tabs) are listed here; the table of the others loads on demand.
 import type { PageClass } from '@/runtime'
+import { lazyTable } from './lazy-table'
 
 type ModelModule = { default: PageClass }
 type ModelImport = () => Promise<ModelModule>
@@ -9,19 +10,8 @@ type ModelImport = () => Promise<ModelModule>
 const entryModels = import.meta.glob<ModelModule>(['/src/pages/start/start.ts', '/src/pages/index/index.ts'], { eager: true })
 const firstModels = import.meta.glob<ModelModule>(['/src/pages/pindan/pindan.ts', '/src/pages/chat/chat.ts', '/src/pages/my/my.ts'])
 
-let table: Promise<Record<string, ModelImport>> | null = null
-
-/** The table of the other models; a failed fetch is not kept. */
-function otherModels(): Promise<Record<string, ModelImport>> {
-  table ??= import('./model-table').then(
-    (m) => m.modelModules,
-    (e: unknown) => {
-      table = null
-      throw e
-    },
-  )
-  return table
-}
+/** The table of the other models. */
+const otherModels = lazyTable<Record<string, ModelImport>>(() => import('./model-table').then((m) => m.modelModules))
 
 /** Fetches the table of the other models ahead of their first open. */
 export function warmModels(): void {

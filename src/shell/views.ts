@@ -2,6 +2,7 @@
 // views (the start page and the tabs) are listed here; the table of the others loads on demand.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
+import { lazyTable } from './lazy-table'
 
 type ViewImport = () => Promise<{ default: Component }>
 
@@ -13,19 +14,8 @@ const asyncViews = new Map<string, Component>()
 /** pages found to have no view */
 const noView = new Set<string>()
 
-let table: Promise<Record<string, ViewImport>> | null = null
-
-/** The table of the other views; a failed fetch is not kept. */
-function otherViews(): Promise<Record<string, ViewImport>> {
-  table ??= import('./view-table').then(
-    (m) => m.viewModules,
-    (e: unknown) => {
-      table = null
-      throw e
-    },
-  )
-  return table
-}
+/** The table of the other views. */
+const otherViews = lazyTable<Record<string, ViewImport>>(() => import('./view-table').then((m) => m.viewModules))
 
 /** Fetches the table of the other views ahead of their first open. */
 export function warmViews(): void {

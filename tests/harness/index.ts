@@ -103,8 +103,10 @@ export async function boot(opts: BootOptions = {}): Promise<Harness> {
   sys.override = { ...(opts.system ?? {}) }
 
   const backend = new ScriptedBackend()
-  if (strictAllow) backend.strict(strictAllow)
-  booted.push(backend)
+  if (strictAllow) {
+    backend.strict(strictAllow)
+    booted.push(backend)
+  }
   const transport = rt.httpTransport() as TestTransport
   transport.onRequest = (req: HttpRequest) => backend.handleRequest(req)
   transport.onUpload = (req: UploadRequest) => backend.handleUpload(req)

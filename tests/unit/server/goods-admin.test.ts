@@ -3,6 +3,7 @@ import { describe, it, expect } from 'vitest'
 import { useServer } from '../../harness/server'
 import { menuOf } from '../../../server/routes/shop-detail'
 import { priceOrder } from '../../../server/pricing'
+import type { SkuRow } from '../../../server/rows'
 
 const s = useServer()
 const asMerchant = (url: string, data: Record<string, unknown> = {}) => s.post(url, data, s.merchant)
@@ -100,14 +101,15 @@ describe('shop/editGood', () => {
     const [colour, size] = g.skuGgList
     expect(colour.sxList.map((v: { name: string }) => v.name)).toEqual(['红', '蓝-深'])
     const key = `${colour.sxList[1].id}_${size.sxList[0].id}`
-    expect(g.skuList[key]).toMatchObject({ price: '12.00', spec_desc: '蓝-深,S', is_show: 1 })
+    const skus = g.skuList as Record<string, SkuRow>
+    expect(skus[key]).toMatchObject({ price: '12.00', spec_desc: '蓝-深,S', is_show: 1 })
     expect(Object.keys(g.skuList)).toHaveLength(4)
     expect(Object.values(g.skuList).every((x) => (x as { spec_id?: string }).spec_id === undefined)).toBe(true)
     // on the buyers' menu in both of its categories
     const menu = menuOf(s.db, 1)
     expect(menu.filter((c) => c.goodList.some((x) => x.id === g.id)).map((c) => c.id)).toEqual([11, 12])
     const priced = priceOrder(s.db.find('shops', 1), s.db.table('goods'), {
-      lines: [{ good_id: g.id, skuId: g.skuList[key].id, number: 2 }],
+      lines: [{ good_id: g.id, skuId: skus[key].id, number: 2 }],
       orderType: 1,
       is_pintuan: 0,
       getType: 1,

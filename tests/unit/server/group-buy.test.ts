@@ -179,8 +179,8 @@ describe('groups: joining, filling and expiry', () => {
     expect((await s.post('order/payOrder', { oid: start, payType: 3 }, a)).status).toBe(1)
     const g = s.db.find('orders', start)!
     expect(g).toMatchObject({ status: 9, pt_state: 'open', pt_renshu: 2 })
-    expect(g.pt_end_time - g.pay_time).toBe(24 * 3600)
-    expect(g.shareInfo.href).toMatch(new RegExp(`^https://.+/${start}$`))
+    expect(g.pt_end_time! - g.pay_time).toBe(24 * 3600)
+    expect(g.shareInfo!.href).toMatch(new RegExp(`^https://.+/${start}$`))
     expect(push).not.toHaveBeenCalled()
     const open = await s.get('Groupshop/getPtOrder', { page: 1, goodId: CAKE })
     expect(open.list.data.find((x: any) => x.id === start)).toMatchObject({ nickname: '小薇', pt_renshu_success: 1 })
@@ -227,7 +227,7 @@ describe('groups: joining, filling and expiry', () => {
         .filter((m) => m.user_id === SECOND_BUYER)
         .at(-1),
     ).toMatchObject({ number: '19.90' })
-    expect(g.timeList.at(-1).info).toBe('拼团失败，已退款')
+    expect(g.timeList.at(-1)!.info).toBe('拼团失败，已退款')
     // read again: nothing is refunded twice
     await s.get('Groupshop/getPtOrder', { page: 1, goodId: APPLES })
     expect(Number(s.db.find('users', SECOND_BUYER)!.money)).toBeCloseTo(Number(before) + 19.9)

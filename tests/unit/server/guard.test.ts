@@ -90,8 +90,10 @@ const OWN_REFUSAL: Record<string, string> = {
   'shop/doReplyEvaluate type': '评价类型有误',
   'shop/sendAlertOrderSuccess oid': '订单编号无效',
 }
+// a long value is named by its first character and length
+const shown = (v: string) => (v.length > 20 ? `"${v[0]}"×${v.length}` : JSON.stringify(v))
 const cases = families.flatMap(([url, who, base, bad, prep]) =>
-  Object.entries(bad).flatMap(([field, values]) => values.map((v) => [url, field, v, who, base, prep] as const)),
+  Object.entries(bad).flatMap(([field, values]) => values.map((v) => [url, field, shown(v), v, who, base, prep] as const)),
 )
 const soundBase = async (base: Record<string, unknown>, prep?: Prep) => ({ ...base, ...((await prep?.(s)) ?? {}) })
 
@@ -101,7 +103,7 @@ describe('field checks', () => {
     expect(r, r.msg).toMatchObject({ status: 1 })
   })
 
-  it.each(cases)('%s refuses %s = %j', async (url, field, value, who, base, prep) => {
+  it.each(cases)('%s refuses %s = %s', async (url, field, _shown, value, who, base, prep) => {
     const r = await s.post(url, { ...(await soundBase(base, prep)), [field]: value }, tokenOf(who))
     expect(r.status).toBe(0)
     expect(r.msg).toEqual(OWN_REFUSAL[`${url} ${field}`] ?? expect.stringContaining(`参数 ${field} 无效`))

@@ -125,6 +125,7 @@ describe('every picture field follows one address rule', () => {
 })
 
 it('every picture of the seeded gallery can be saved as the shop logo', async () => {
-  const urls = [...new Set(s.db.table('gallery_images').map((g) => String(g.url)))]
+  // with a packaged name that holds a space, as the sample screens' pictures do
+  const urls = [...new Set([...s.db.table('gallery_images').map((g) => String(g.url)), '/static/image/1 (14).webp'])]
   for (const logo of urls) expect((await s.post('shop/editShopInfo', { ...shopInfo, logo }, s.merchant)).status, logo).toBe(1)
 })

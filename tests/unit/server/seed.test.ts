@@ -5,7 +5,7 @@ import { useServer } from '../../harness/server'
 import type { Row } from '../../../server/store'
 
 const s = useServer({ once: true })
-const rows = (table: string): Row[] => s.db.table(table)
+const rows = (table: string): Row[] => s.db.tables.get(table) ?? []
 const ids = (table: string) => new Set(rows(table).map((r) => Number(r.id)))
 /** the ids of a nested tree, level by level under `key` */
 function treeIds(list: Row[], keys: string[], id = (r: Row) => Number(r.id)): Set<number> {

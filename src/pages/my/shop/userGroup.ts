@@ -1,25 +1,25 @@
 // The shop's chat groups: QR code preview, dissolve and edit each.
-import { Page, showModal, showToast, navigateTo, previewImage } from '@/runtime'
-import { loadData, retryText } from '@/common/load'
+import { navigateTo, previewImage } from '@/runtime'
 import { loadCachedList } from '@/common/cached-list'
-import { showRetryModal } from '@/common/retry'
-import { PageTimers } from '@/common/page-timers'
-import { replyText } from '@/kvnt/request'
 import type { ShopGroup } from '@/types/back-office'
+import { ShopRowsPage, type RowDeletion } from './shop-rows'
 
 export const GROUP_CACHE = 'shopGroupList'
 
-export default class UserGroup extends Page {
+export default class UserGroup extends ShopRowsPage<ShopGroup> {
   groupList: ShopGroup[] = []
-  loading = true
-  timers = new PageTimers()
-
-  onShow(): void {
-    this.getList()
+  // a dissolved group leaves the shown list; the cache stays
+  protected readonly deletion: RowDeletion = {
+    title: '解除提醒',
+    content: '您确定要解除群组嘛,解除后将无法恢复',
+    url: 'shop/deleteGroup',
+    loading: '解除中',
+    done: '解散成功',
+    again: '重新操作',
   }
 
-  onUnload(): void {
-    this.timers.close()
+  protected rows(): ShopGroup[] {
+    return this.groupList
   }
 
   getList(): void {
@@ -56,32 +56,6 @@ export default class UserGroup extends Page {
       current: 0,
       // the menu offers saving; choosing it does nothing further
       longPressActions: { itemList: ['保存图片'] },
-    })
-  }
-
-  deleteInfo(g: ShopGroup): void {
-    showModal({
-      title: '解除提醒',
-      content: '您确定要解除群组嘛,解除后将无法恢复',
-      success: (r) => {
-        if (r.confirm) this.deleteNow(g)
-      },
-    })
-  }
-
-  deleteNow(g: ShopGroup): void {
-    loadData({
-      url: 'shop/deleteGroup',
-      data: { id: g.id },
-      loading: '解除中',
-      mask: true,
-      ok: this.timers.alive((res) => {
-        showToast({ title: replyText(res, '解散成功'), icon: 'success' })
-        // by id: the server's list may have replaced the cards since the tap; the cache stays
-        const i = this.groupList.findIndex((x) => String(x.id) === String(g.id))
-        if (i >= 0) this.groupList.splice(i, 1)
-      }),
-      fail: this.timers.alive((err) => showRetryModal(() => this.deleteInfo(g), { content: retryText(err), confirmText: '重新操作', showCancel: true })),
     })
   }
 }
