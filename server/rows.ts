@@ -204,6 +204,15 @@ export interface GoodsRow {
   province?: string
   city?: string
   area?: string
+  /** 1: groups may be started only between the two times */
+  limit_pt_time?: number
+  limit_pt_start_time?: number
+  limit_pt_end_time?: number
+  /** members a group needs before a free order is drawn */
+  minadan_limit?: string
+  province_id?: string
+  city_id?: string
+  area_id?: string
 }
 
 /** a row of `likes` */
@@ -484,6 +493,8 @@ export interface WithdrawalRow {
 
 /** a spec of a goods and its values */
 export interface SpecGroupRow {
+  /** given by the goods editor; the seed's groups have none */
+  id?: number
   name: string
   sxList: Array<{ id: number; name: string }>
 }

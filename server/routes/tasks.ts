@@ -8,8 +8,8 @@ import { shopOfUser } from '../orders.ts'
 import { toFen, fenText } from '../pricing.ts'
 import { serverSettings } from '../settings.ts'
 import { qrSvg } from './back-office.ts'
-import type { Db, Row } from '../store.ts'
-import type { ShopRow, TaskRow, UserRow } from '../rows.ts'
+import type { Db } from '../store.ts'
+import type { ShopRow, TaskGoodsRow, TaskRow, UserRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const NO_GOOD = '任务商品不存在'
@@ -36,7 +36,7 @@ function withShop(handler: ShopHandler) {
 }
 
 /** The shop's own task good, else undefined. */
-function ownGood(db: Db, shop: ShopRow, id: unknown): Row | undefined {
+function ownGood(db: Db, shop: ShopRow, id: unknown): TaskGoodsRow | undefined {
   const g = db.find('task_goods', Number(id))
   return g && Number(g.bid) === shop.id ? g : undefined
 }
@@ -67,7 +67,7 @@ export function parseEndTime(t: string): number {
   return Math.floor(date.getTime() / 1000)
 }
 
-const goodRow = (g: Row) => ({ id: g.id, name: text(g.name), head_img: text(g.head_img), floor_price: text(g.floor_price) })
+const goodRow = (g: TaskGoodsRow) => ({ id: g.id, name: text(g.name), head_img: text(g.head_img), floor_price: text(g.floor_price) })
 
 const isEnded = (t: TaskRow) => Number(t.end_time) <= now()
 const takesOf = (db: Db, taskId: number) => db.table('task_takes').filter((k) => Number(k.task_id) === taskId)
