@@ -1,0 +1,37 @@
+// The layer of toasts, dialogs, sheets and banners above the pages. The first screen shows none of
+// them, so the layer is fetched at its first use or once the tab bar has painted, whichever comes first.
+import { defineAsyncComponent, ref, watchEffect } from 'vue'
+import { uiState, noticeState, appState } from '@/runtime'
+import { simulations } from './sim/registry'
+
+export const LazyOverlays = defineAsyncComponent(() => import('./Overlays.vue'))
+
+/** Whether the layer is mounted; once on, it stays. */
+export const overlaysOn = ref(false)
+
+export function wantOverlays(): void {
+  overlaysOn.value = true
+}
+
+function anyShown(): boolean {
+  const ui = uiState
+  return !!(
+    ui.toast ||
+    ui.loading ||
+    ui.modals.length ||
+    ui.sheet ||
+    ui.waiting ||
+    ui.alert ||
+    noticeState.banner ||
+    appState.backgroundShade ||
+    simulations.length
+  )
+}
+
+/** Mounts the layer as soon as anything it draws is asked for. */
+export function watchOverlays(): () => void {
+  // once on, the effect reads nothing more and never runs again
+  return watchEffect(() => {
+    if (!overlaysOn.value && anyShown()) wantOverlays()
+  })
+}
