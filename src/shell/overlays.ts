@@ -1,5 +1,6 @@
-// The layer of toasts, dialogs, sheets and banners above the pages. The first screen shows none of
-// them, so the layer is fetched at its first use or once the tab bar has painted, whichever comes first.
+// The layer of toasts, dialogs, sheets and banners above the pages (the loading shade, which the
+// first screen shows, is drawn by the shell itself). The layer is fetched at its first use or once
+// the tab bar has painted, whichever comes first.
 import { defineAsyncComponent, ref, watchEffect } from 'vue'
 import { uiState, noticeState, appState } from '@/runtime'
 import { simulations } from './sim/registry'
@@ -15,17 +16,7 @@ export function wantOverlays(): void {
 
 function anyShown(): boolean {
   const ui = uiState
-  return !!(
-    ui.toast ||
-    ui.loading ||
-    ui.modals.length ||
-    ui.sheet ||
-    ui.waiting ||
-    ui.alert ||
-    noticeState.banner ||
-    appState.backgroundShade ||
-    simulations.length
-  )
+  return !!(ui.toast || ui.modals.length || ui.sheet || ui.waiting || ui.alert || noticeState.banner || appState.backgroundShade || simulations.length)
 }
 
 /** Mounts the layer as soon as anything it draws is asked for. */
