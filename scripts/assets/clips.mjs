@@ -5,9 +5,8 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createRequire } from 'node:module'
-import { Resvg } from '@resvg/resvg-js'
 import { emoji, text, render, grad } from './pictures.mjs'
-import { FONT } from './encode.mjs'
+import { renderSvg } from './encode.mjs'
 
 const require = createRequire(import.meta.url)
 const W = 540
@@ -19,9 +18,8 @@ function encode(seconds, draw, h = H) {
   const count = Math.round(seconds * FPS)
   const frames = []
   for (let i = 0; i < count; i++) {
-    const img = new Resvg(render(W, h, draw(i / count, h)), {
-      font: { fontFiles: ['/usr/share/fonts/truetype/wqy/wqy-microhei.ttc'], loadSystemFonts: false, defaultFontFamily: FONT },
-    }).render()
+    // frames are opaque, so resvg's premultiplied pixels are the straight ones
+    const img = renderSvg(render(W, h, draw(i / count, h)))
     frames.push(Buffer.from(img.pixels))
   }
   const dir = mkdtempSync(join(tmpdir(), 'clip-'))

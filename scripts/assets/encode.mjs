@@ -10,10 +10,15 @@ export const FONT = 'WenQuanYi Micro Hei'
 sharp.concurrency(1)
 sharp.cache(false)
 
-/** Renders an SVG document, scaled to `width` when given; returns straight RGBA pixels. */
-export function rasterise(svg, width) {
+/** Renders an SVG document by resvg, scaled to `width` when given. */
+export function renderSvg(svg, width) {
   const font = existsSync(FONT_FILE) ? { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: FONT } : { loadSystemFonts: true }
-  const img = new Resvg(svg, { font, fitTo: width ? { mode: 'width', value: width } : { mode: 'original' } }).render()
+  return new Resvg(svg, { font, fitTo: width ? { mode: 'width', value: width } : { mode: 'original' } }).render()
+}
+
+/** An SVG document as a PNG, to hand to sharp. */
+export function rasterise(svg, width) {
+  const img = renderSvg(svg, width)
   return { width: img.width, height: img.height, png: img.asPng() }
 }
 
