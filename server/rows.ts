@@ -389,6 +389,12 @@ export interface ShopRow {
   city?: string
   adcode?: string
   banners?: string[]
+  /** the business hours the merchant keeps */
+  show_time?: Array<{ start_time: string; end_time: string }>
+  /** the business categories of the shop */
+  leimu?: string[]
+  /** the shop's own yearly fee, over the user record's */
+  year_fee?: string
 }
 
 /** a row of `users` */
@@ -427,6 +433,11 @@ export interface UserRow {
   card?: number
   /** the user whose invitation code the registration gave */
   invited_by?: number
+  /** the bound Alipay account and its holder's name */
+  ali_account?: string
+  ali_name?: string
+  /** the push client id of the last login */
+  cid?: string
 }
 
 /** a row of `vmr_cates` */
@@ -523,6 +534,7 @@ export interface AppPaymentRow {
   refunded?: number
   /** why a payment was sent back */
   refund_msg?: string
+  refund_time?: number
 }
 
 /** a row of `alert_acks`: a shop owner's acknowledgement of a new-order frame */
@@ -604,6 +616,20 @@ export interface JoinApplicationRow {
   join_type: number
   status: number
   add_time: number
+  /** fields of the merchant's form that its approval copies into the shop */
+  shop_name?: string
+  logo?: string
+  mobile?: string
+  com_desc?: string
+  license?: string
+  food_permisson?: string
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  latitude?: string
+  longitude?: string
+  /** the other fields of the role's form, as sent */
   [field: string]: unknown
 }
 

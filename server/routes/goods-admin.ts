@@ -6,11 +6,12 @@ import { F, fields, req } from '../schema.ts'
 import { arePictures, isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import type { Db, Row } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const NO_GOOD = '商品不存在'
 
-type ShopHandler = (ctx: Ctx, shop: Row) => Reply
+type ShopHandler = (ctx: Ctx, shop: ShopRow) => Reply
 
 function withShop(handler: ShopHandler) {
   return (ctx: Ctx) => {
@@ -20,7 +21,7 @@ function withShop(handler: ShopHandler) {
 }
 
 /** The shop's own goods by id; undefined for another shop's. */
-function ownGood(db: Db, shop: Row, id: unknown): Row | undefined {
+function ownGood(db: Db, shop: ShopRow, id: unknown): Row | undefined {
   const g = db.find('goods', Number(id))
   return g && Number(g.bid) === shop.id ? g : undefined
 }
@@ -236,7 +237,7 @@ function specFields(ctx: Ctx, d: Record<string, string>, old: Row | undefined): 
   return { ok: true, fields: { more_sku: 1, skuGgList: groups, skuList, price: low('price'), pintuan_price: low('pintuan_price') } }
 }
 
-function buildGood(ctx: Ctx, shop: Row, old: Row | undefined): Built {
+function buildGood(ctx: Ctx, shop: ShopRow, old: Row | undefined): Built {
   const d = ctx.data
   const one = text(d.one_id)
   const two = text(d.two_id)
