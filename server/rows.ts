@@ -2,7 +2,17 @@
 // and the fields the endpoints add to them.
 
 /** a row of `addresses` */
-export interface AddressRow {
+/** a place picked in the three-level region picker: names and codes */
+export interface RegionFields {
+  province: string
+  city: string
+  area: string
+  province_id: string
+  city_id: string
+  area_id: string
+}
+
+export interface AddressRow extends RegionFields {
   id: number
   user_id: number
   s_name: string
@@ -12,12 +22,6 @@ export interface AddressRow {
   latitude: number
   longitude: number
   is_default: number
-  province: string
-  city: string
-  area: string
-  province_id: string
-  city_id: string
-  area_id: string
   city_code: string
 }
 
@@ -573,7 +577,7 @@ export interface FeedbackRow {
 }
 
 /** a row of `task_goods`: a goods of the task catalogue */
-export interface TaskGoodsRow {
+export interface TaskGoodsRow extends RegionFields {
   id: number
   bid: number
   name: string
@@ -582,12 +586,6 @@ export interface TaskGoodsRow {
   content_images: string[]
   head_img: string
   floor_price: string
-  province: string
-  city: string
-  area: string
-  province_id: string
-  city_id: string
-  area_id: string
   express_fee: string
   add_time: number
 }

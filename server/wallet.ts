@@ -1,7 +1,7 @@
 // The wallet of each user: the balance lives in `money` of the user row (whole-fen texts), the
 // frozen deposit in `frozen_money`. Every change of the balance goes through `moveBalance`,
 // which also writes the funds record; nothing else writes `money`.
-import type { AppPaymentRow, MoneyRecordRow, UserRow } from './rows.ts'
+import type { AppPaymentRow, MoneyRecordRow, UserRow, WalletSettingsRow } from './rows.ts'
 import type { Db } from './store.ts'
 import { toFen, fenText } from './pricing.ts'
 import { nowSec } from './orders.ts'
@@ -11,16 +11,7 @@ export { nowSec }
 /** Record types of the funds record (`money_record_types` seed): ids as the filter uses them. */
 export const RECORD_TYPE = { recharge: 1, withdraw: 2, orderPay: 3, orderRefund: 4 } as const
 
-export interface WalletSettings {
-  m_limit: string
-  withdraw_limit_one: string
-  withdraw_count_day: number
-  withdrawTip: string
-  w_wx: number
-  w_ali: number
-  pay_wx: number
-  pay_ali: number
-}
+export type WalletSettings = Omit<WalletSettingsRow, 'id'>
 
 const DEFAULTS: WalletSettings = {
   m_limit: '10.00',
