@@ -9,7 +9,8 @@ export default defineConfig({
   plugins: [
     iconFontFile(),
     iconSubset(),
-    vue(),
+    // every component is written in the composition style
+    vue({ features: { optionsAPI: false } }),
     // precompressed twins for the stand-in's static files
     compression({
       algorithms: [defineAlgorithm('gzip', { level: 9 }), defineAlgorithm('brotliCompress')],

@@ -1,5 +1,6 @@
 // Endpoint registry of the stand-in: /app/<family>/<op>, matched without regard to case.
-import type { Db, Row } from './store'
+import type { Db } from './store'
+import type { UserRow } from './rows'
 import type { Hub } from './hub'
 import type { TObject } from '@sinclair/typebox'
 
@@ -20,7 +21,7 @@ export interface Ctx {
   /** the request's fields as texts (query or form), envelope included */
   data: Record<string, string>
   /** the signed-in user, when the token is valid */
-  user: Row | null
+  user: UserRow | null
   token: string
   db: Db
   hub: Hub

@@ -3,11 +3,11 @@
 // `owner_id` (the shop owner's user id), `request_id` (creation idempotency), `cancel_reason`.
 // The app-facing record comes from `orderView`, which adds `statusStr`, `final`, `couldCancel`
 // and the appraisals from the `evaluates` table (rows with `oid`, `kind` 'order' | 'good').
-import type { Db, Row } from './store.ts'
+import type { Db } from './store.ts'
 import type { Hub } from './hub.ts'
 import type { Api, Ctx, EndpointOptions, Reply } from './api.ts'
 
-import type { OrderRow } from './rows.ts'
+import type { OrderRow, ShopRow, UserRow } from './rows.ts'
 
 export type { OrderRow }
 
@@ -67,7 +67,7 @@ export function ordersOfBuyer(db: Db, userId: number): OrderRow[] {
     .sort((a, b) => b.id - a.id)
 }
 
-export function shopOfUser(db: Db, user: Row | null): Row | undefined {
+export function shopOfUser(db: Db, user: UserRow | null): ShopRow | undefined {
   if (!user) return undefined
   return db.table('shops').find((s) => s.user_id === user.id)
 }
@@ -86,7 +86,7 @@ function timeStr(sec: number): string {
 }
 
 /** A shop's phone numbers as one text (the seed keeps them as a list). */
-export function phonesText(shop: Row | undefined): string {
+export function phonesText(shop: ShopRow | undefined): string {
   const p = shop?.phones
   return Array.isArray(p) ? p.join(',') : String(p ?? '')
 }

@@ -2,6 +2,7 @@
 // Every sum is computed in whole fen from the stored prices; the client's prices are not trusted.
 // Pure functions: the caller hands in the shop row and the shop's goods rows.
 import type { Row } from './store.ts'
+import type { ShopRow } from './rows.ts'
 
 export interface PricingInput {
   /** the OrderLines as the client sent them (parsed from `goodList`) */
@@ -93,7 +94,7 @@ function skuOf(good: Row, skuId: number): Row | undefined {
 }
 
 /** Checks every line against the shop's goods and prices the order. */
-export function priceOrder(shop: Row | undefined, goods: Row[], input: PricingInput): PricingResult {
+export function priceOrder(shop: Pick<ShopRow, 'id' | 'limit_money' | 'card_list'> | undefined, goods: Row[], input: PricingInput): PricingResult {
   if (!shop) return { ok: false, msg: '店铺不存在' }
   if (!input.lines.length) return { ok: false, msg: '请选择商品' }
   const priced: PricedLine[] = []

@@ -2,7 +2,17 @@
 // and the fields the endpoints add to them.
 
 /** a row of `addresses` */
-export interface AddressRow {
+/** a place picked in the three-level region picker: names and codes */
+export interface RegionFields {
+  province: string
+  city: string
+  area: string
+  province_id: string
+  city_id: string
+  area_id: string
+}
+
+export interface AddressRow extends RegionFields {
   id: number
   user_id: number
   s_name: string
@@ -12,12 +22,6 @@ export interface AddressRow {
   latitude: number
   longitude: number
   is_default: number
-  province: string
-  city: string
-  area: string
-  province_id: string
-  city_id: string
-  area_id: string
   city_code: string
 }
 
@@ -204,6 +208,15 @@ export interface GoodsRow {
   province?: string
   city?: string
   area?: string
+  /** 1: groups may be started only between the two times */
+  limit_pt_time?: number
+  limit_pt_start_time?: number
+  limit_pt_end_time?: number
+  /** members a group needs before a free order is drawn */
+  minadan_limit?: string
+  province_id?: string
+  city_id?: string
+  area_id?: string
 }
 
 /** a row of `likes` */
@@ -389,6 +402,12 @@ export interface ShopRow {
   city?: string
   adcode?: string
   banners?: string[]
+  /** the business hours the merchant keeps */
+  show_time?: Array<{ start_time: string; end_time: string }>
+  /** the business categories of the shop */
+  leimu?: string[]
+  /** the shop's own yearly fee, over the user record's */
+  year_fee?: string
 }
 
 /** a row of `users` */
@@ -427,6 +446,11 @@ export interface UserRow {
   card?: number
   /** the user whose invitation code the registration gave */
   invited_by?: number
+  /** the bound Alipay account and its holder's name */
+  ali_account?: string
+  ali_name?: string
+  /** the push client id of the last login */
+  cid?: string
 }
 
 /** a row of `vmr_cates` */
@@ -473,6 +497,8 @@ export interface WithdrawalRow {
 
 /** a spec of a goods and its values */
 export interface SpecGroupRow {
+  /** given by the goods editor; the seed's groups have none */
+  id?: number
   name: string
   sxList: Array<{ id: number; name: string }>
 }
@@ -523,6 +549,7 @@ export interface AppPaymentRow {
   refunded?: number
   /** why a payment was sent back */
   refund_msg?: string
+  refund_time?: number
 }
 
 /** a row of `alert_acks`: a shop owner's acknowledgement of a new-order frame */
@@ -550,7 +577,7 @@ export interface FeedbackRow {
 }
 
 /** a row of `task_goods`: a goods of the task catalogue */
-export interface TaskGoodsRow {
+export interface TaskGoodsRow extends RegionFields {
   id: number
   bid: number
   name: string
@@ -559,12 +586,6 @@ export interface TaskGoodsRow {
   content_images: string[]
   head_img: string
   floor_price: string
-  province: string
-  city: string
-  area: string
-  province_id: string
-  city_id: string
-  area_id: string
   express_fee: string
   add_time: number
 }
@@ -604,6 +625,20 @@ export interface JoinApplicationRow {
   join_type: number
   status: number
   add_time: number
+  /** fields of the merchant's form that its approval copies into the shop */
+  shop_name?: string
+  logo?: string
+  mobile?: string
+  com_desc?: string
+  license?: string
+  food_permisson?: string
+  province?: string
+  city?: string
+  area?: string
+  address?: string
+  latitude?: string
+  longitude?: string
+  /** the other fields of the role's form, as sent */
   [field: string]: unknown
 }
 

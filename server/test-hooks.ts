@@ -1,6 +1,6 @@
 // Endpoints for end-to-end tests, on only with VEMORA_TEST_HOOKS=1.
 import type { Server } from './app.ts'
-import type { Row } from './store.ts'
+import type { UserRow } from './rows.ts'
 import { issueToken, publicUser } from './auth.ts'
 import { decideReview } from './routes/real-name.ts'
 import { decideJoin } from './routes/join.ts'
@@ -21,7 +21,7 @@ interface HookBody {
 
 export function registerTestHooks(server: Server): void {
   const { app } = server
-  const userOf = (body: HookBody | undefined): Row | undefined => {
+  const userOf = (body: HookBody | undefined): UserRow | undefined => {
     const db = server.state.db
     if (body?.userId) return db.find('users', body.userId)
     return db.table('users').find((u) => u.phone === String(body?.phone))

@@ -3,8 +3,9 @@
 import { writeFileSync, mkdirSync, existsSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import type { Ctx, Reply } from './api.ts'
-import type { Db, Row } from './store.ts'
+import type { Db } from './store.ts'
 import { serverSettings } from './settings.ts'
+import type { UploadRow } from './rows.ts'
 
 export type Stored = { ok: true; thumb: string; filename: string } | { ok: false; reply: Reply }
 
@@ -26,7 +27,7 @@ export function pictureType(b: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | null {
 export const UPLOAD_NAME = /^[0-9a-z]{8,20}\.(png|jpg|gif|webp)$/
 
 /** The upload stored under `name`, with `user_id` its uploader. */
-export function uploadNamed(db: Db, name: string): Row | undefined {
+export function uploadNamed(db: Db, name: string): UploadRow | undefined {
   return db.table('uploads').find((u) => u.name === name)
 }
 

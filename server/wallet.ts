@@ -1,8 +1,8 @@
 // The wallet of each user: the balance lives in `money` of the user row (whole-fen texts), the
 // frozen deposit in `frozen_money`. Every change of the balance goes through `moveBalance`,
 // which also writes the funds record; nothing else writes `money`.
-import type { MoneyRecordRow } from './rows.ts'
-import type { Db, Row } from './store.ts'
+import type { AppPaymentRow, MoneyRecordRow, UserRow, WalletSettingsRow } from './rows.ts'
+import type { Db } from './store.ts'
 import { toFen, fenText } from './pricing.ts'
 import { nowSec } from './orders.ts'
 
@@ -11,16 +11,7 @@ export { nowSec }
 /** Record types of the funds record (`money_record_types` seed): ids as the filter uses them. */
 export const RECORD_TYPE = { recharge: 1, withdraw: 2, orderPay: 3, orderRefund: 4 } as const
 
-export interface WalletSettings {
-  m_limit: string
-  withdraw_limit_one: string
-  withdraw_count_day: number
-  withdrawTip: string
-  w_wx: number
-  w_ali: number
-  pay_wx: number
-  pay_ali: number
-}
+export type WalletSettings = Omit<WalletSettingsRow, 'id'>
 
 const DEFAULTS: WalletSettings = {
   m_limit: '10.00',
@@ -49,7 +40,7 @@ function typeName(db: Db, type: number): string {
  * Moves `fen` (signed) into or out of the user's balance and writes its funds record.
  * Refuses (returns null) when a debit would take the balance below 0.
  */
-export function moveBalance(db: Db, user: Row, fen: number, type: number, str: string): MoneyRecordRow | null {
+export function moveBalance(db: Db, user: UserRow, fen: number, type: number, str: string): MoneyRecordRow | null {
   const next = toFen(user.money) + fen
   if (fen < 0 && next < 0) return null
   user.money = fenText(next)
@@ -67,7 +58,7 @@ export function moveBalance(db: Db, user: Row, fen: number, type: number, str: s
  * An app payment goes back to its own way (the simulated platform): marked refunded with its
  * time and reason; the balance and its funds record are not touched. Returns the refusal text.
  */
-export function refundAppPayment(pay: Row, why: string): string {
+export function refundAppPayment(pay: AppPaymentRow, why: string): string {
   pay.refunded = 1
   pay.refund_time = nowSec()
   pay.refund_msg = `${why}，支付款项将原路退回`
@@ -88,7 +79,7 @@ export function withdrawalsToday(db: Db, userId: number, now = nowSec()): number
 }
 
 /** The wallet summary as money/getUserMoneyNumber answers it. */
-export function walletSummary(db: Db, user: Row): Record<string, unknown> {
+export function walletSummary(db: Db, user: UserRow): Record<string, unknown> {
   const s = walletSettings(db)
   return {
     money: fenText(toFen(user.money)),

@@ -10,6 +10,7 @@ import { warmModels } from './shell/models'
 import { loadRouteTable } from './config/pages'
 import { loadFrameHandlers } from './app/later'
 import { registerSimulations } from './shell/sim/registry'
+import { wantOverlays } from './shell/overlays'
 
 registerSimulations()
 createApp(AppShell).mount('#app')
@@ -21,11 +22,12 @@ onStackChange(() => {
 exposeDevHooks()
 setViewLoader(loadView)
 // the home tab is fetched while the start page shows; the other tabs and the tables of the other
-// models and views once the tab bar has painted
+// models and views and the overlays once the tab bar has painted
 void bootApp({ hash: location.hash }).then(() =>
   preloadTabs(() => {
     loadRouteTable().catch(() => undefined)
     loadFrameHandlers().catch(() => undefined)
+    wantOverlays()
     warmModels()
     warmViews()
   }),

@@ -1,7 +1,7 @@
 // The buyer's address book. Every operation acts on the caller's own records only.
 import { ok, refuse, type Api, type Ctx } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import type { Row } from '../store.ts'
+
 import type { AddressRow } from '../rows.ts'
 import { addressesOf } from './order-create.ts'
 
@@ -28,9 +28,9 @@ const addressForm = fields({
   is_default: F.intOf(0, 1),
 })
 
-function view(a: Row): Row {
+function view(a: AddressRow): Omit<AddressRow, 'user_id'> {
   const { user_id: _u, ...rest } = a
-  return rest as Row
+  return rest
 }
 
 function own(ctx: Ctx): AddressRow | undefined {

@@ -6,13 +6,14 @@ import { F, fields, req } from '../schema.ts'
 import { isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { storeUpload } from '../uploads.ts'
-import type { Row } from '../store.ts'
+
+import type { ShopCateRow, ShopGroupRow, ShopRow } from '../rows.ts'
 import type { Tables } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const GROUP_LIMIT = 200
 
-type ShopHandler = (ctx: Ctx, shop: Row) => Reply | Promise<Reply>
+type ShopHandler = (ctx: Ctx, shop: ShopRow) => Reply | Promise<Reply>
 
 /** Runs the handler with the user's shop; status 0 when the user has none. */
 function withShop(handler: ShopHandler) {
@@ -23,12 +24,12 @@ function withShop(handler: ShopHandler) {
 }
 
 /** A row of the shop's table by id; undefined for another shop's row. */
-function own<K extends 'shop_cates' | 'shop_groups'>(ctx: Ctx, table: K, shop: Row, id: string | undefined): Tables[K] | undefined {
+function own<K extends 'shop_cates' | 'shop_groups'>(ctx: Ctx, table: K, shop: ShopRow, id: string | undefined): Tables[K] | undefined {
   const row = ctx.db.find(table, Number(id))
   return row && Number(row.bid) === shop.id ? row : undefined
 }
 
-export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): Row[] {
+export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): ShopCateRow[] {
   return ctx.db
     .table('shop_cates')
     .filter((c) => Number(c.bid) === bid)
@@ -40,7 +41,7 @@ export function shopCates(ctx: Pick<Ctx, 'db'>, bid: number): Row[] {
  * a smaller number or none (a larger number goes further forward); the rest keep their order,
  * so an order set by dragging stays until a number is typed again.
  */
-function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: Row): void {
+function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: ShopCateRow): void {
   const others = shopCates(ctx, bid).filter((c) => c !== cate)
   const mine = Number(cate.order_number)
   const at = others.findIndex((c) => String(c.order_number ?? '') === '' || Number(c.order_number) < mine)
@@ -48,7 +49,7 @@ function placeByNumber(ctx: Pick<Ctx, 'db'>, bid: number, cate: Row): void {
   others.forEach((c, i) => (c.sort = i))
 }
 
-const cateOut = (c: Row) => ({
+const cateOut = (c: ShopCateRow) => ({
   id: c.id,
   name: String(c.name ?? ''),
   icon: String(c.icon ?? ''),
@@ -56,7 +57,7 @@ const cateOut = (c: Row) => ({
   is_show: Number(c.is_show ?? 1) === 0 ? 0 : 1,
 })
 
-const groupOut = (g: Row) => ({
+const groupOut = (g: ShopGroupRow) => ({
   id: g.id,
   group_name: String(g.group_name ?? ''),
   logo: String(g.logo ?? ''),

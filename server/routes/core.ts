@@ -1,7 +1,8 @@
 // Area list and the acknowledgement of new-order alerts.
 import { ok, refuse, type Api } from '../api.ts'
-import type { Row } from '../store.ts'
+
 import { F, fields, withMsg } from '../schema.ts'
+import type { AreaRow } from '../rows.ts'
 
 interface AreaNode {
   id: number
@@ -9,7 +10,7 @@ interface AreaNode {
   children?: AreaNode[]
 }
 
-function areaTree(rows: Row[], pid = 0): AreaNode[] {
+function areaTree(rows: AreaRow[], pid = 0): AreaNode[] {
   return rows
     .filter((r) => Number(r.pid) === pid)
     .map((r) => {

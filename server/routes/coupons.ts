@@ -2,12 +2,13 @@
 // claimed and used (rows of `coupons`, which the checkout offers and payment marks used).
 import { ok, refuse, pageOf, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
 import { nowSec } from '../orders.ts'
+import type { CardRow, CouponRow, OrderRow } from '../rows.ts'
 
-const live = (c: Row, now: number) => !(c.end_time && c.end_time < now)
+const live = (c: CouponRow | CardRow, now: number) => !(c.end_time && c.end_time < now)
 
-function cardView(c: Row): Record<string, unknown> {
+function cardView(c: CouponRow | CardRow): Record<string, unknown> {
   return { id: c.id, name: c.name ?? '', card_money: c.card_money, limit_money: c.limit_money, end_time: Number(c.end_time) || 0, card_day: c.card_day ?? '' }
 }
 
@@ -23,7 +24,7 @@ function claimedIds(db: Db, userId: number): Set<number> {
 export const COUPON_USED = '该优惠券已被使用，请重新下单'
 
 /** Why the order's coupon cannot go with this payment (used meanwhile by another order); null when it can or there is none. */
-export function couponPayRefusal(db: Db, o: Row): string | null {
+export function couponPayRefusal(db: Db, o: OrderRow): string | null {
   const id = Number(o.card_id) || 0
   if (!id) return null
   const c = db.find('coupons', id)
@@ -37,7 +38,7 @@ export default function (api: Api): void {
       const status = Number(ctx.data.status) || 0
       const userId = ctx.user!.id
       const now = nowSec()
-      let rows: Row[]
+      let rows: Array<CouponRow | CardRow>
       if (status === 0) {
         const claimed = claimedIds(ctx.db, userId)
         rows = ctx.db.table('cards').filter((c) => !claimed.has(c.id) && live(c, now))

@@ -1,11 +1,11 @@
 // Follows of shops: the follow state and its toggle, the followed shops and their newest goods.
 import { ok, pageOf, refuse, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
-import type { ShopRow } from '../rows.ts'
+import type { Db } from '../store.ts'
+import type { FollowRow, ShopRow } from '../rows.ts'
 import { groupGoodRow, shopHeader } from './groupshop.ts'
 
-function followsOf(db: Db, userId: number): Row[] {
+function followsOf(db: Db, userId: number): FollowRow[] {
   return db
     .table('follows')
     .filter((f) => f.user_id === userId)

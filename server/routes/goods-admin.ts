@@ -6,11 +6,12 @@ import { F, fields, req } from '../schema.ts'
 import { arePictures, isPicture, PHOTO_REFUSED } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import type { Db, Row } from '../store.ts'
+import type { GoodsRow, ShopRow, SkuRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const NO_GOOD = '商品不存在'
 
-type ShopHandler = (ctx: Ctx, shop: Row) => Reply
+type ShopHandler = (ctx: Ctx, shop: ShopRow) => Reply
 
 function withShop(handler: ShopHandler) {
   return (ctx: Ctx) => {
@@ -20,12 +21,12 @@ function withShop(handler: ShopHandler) {
 }
 
 /** The shop's own goods by id; undefined for another shop's. */
-function ownGood(db: Db, shop: Row, id: unknown): Row | undefined {
+function ownGood(db: Db, shop: ShopRow, id: unknown): GoodsRow | undefined {
   const g = db.find('goods', Number(id))
   return g && Number(g.bid) === shop.id ? g : undefined
 }
 
-const isViolating = (g: Row) => Number(g.weigui) === 1
+const isViolating = (g: GoodsRow) => Number(g.weigui) === 1
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const filled = (v: unknown) => text(v).trim() !== ''
 const list = (v: unknown): string[] => (Array.isArray(v) ? v.map(text).filter(Boolean) : [])
@@ -41,16 +42,16 @@ interface Group {
   sxList: Array<{ id: number; name: string }>
 }
 
-function groupsOf(g: Row): Group[] {
-  return (Array.isArray(g.skuGgList) ? g.skuGgList : []).map((x: Row) => ({
+function groupsOf(g: GoodsRow): Group[] {
+  return (Array.isArray(g.skuGgList) ? g.skuGgList : []).map((x) => ({
     id: Number(x.id) || 0,
     name: text(x.name),
     sxList: (Array.isArray(x.sxList) ? x.sxList : []).map((v: Row) => ({ id: Number(v.id) || 0, name: text(v.name) })),
   }))
 }
 
-function skusOf(g: Row): Array<[string, Row]> {
-  return g.skuList && typeof g.skuList === 'object' && !Array.isArray(g.skuList) ? Object.entries(g.skuList as Record<string, Row>) : []
+function skusOf(g: GoodsRow): Array<[string, SkuRow]> {
+  return g.skuList && typeof g.skuList === 'object' && !Array.isArray(g.skuList) ? Object.entries(g.skuList) : []
 }
 
 /** The editor's text of a sku's values ("name-value" joined by ","), from its key. */
@@ -65,7 +66,7 @@ function editorDesc(groups: Group[], key: string): string {
     .join(',')
 }
 
-function goodInfoOf(db: Db, g: Row) {
+function goodInfoOf(db: Db, g: GoodsRow) {
   const images = list(g.images).length ? list(g.images) : list([g.head_img])
   const cateArr = Array.isArray(g.cate_id_arr) ? g.cate_id_arr.map(Number) : filled(g.cate_id) ? [Number(g.cate_id)] : []
   const groups = groupsOf(g)
@@ -199,7 +200,7 @@ function secondsOf(v: unknown): number {
 
 type Built = { ok: true; fields: Record<string, unknown> } | { ok: false; msg: string }
 
-function specFields(ctx: Ctx, d: Record<string, string>, old: Row | undefined): Built {
+function specFields(ctx: Ctx, d: Record<string, string>, old: GoodsRow | undefined): Built {
   const rawSpec = listField(d.spec) ?? []
   const rawSkus = listField(d.skuList) ?? []
   const spec = parseSpec(rawSpec)
@@ -236,7 +237,7 @@ function specFields(ctx: Ctx, d: Record<string, string>, old: Row | undefined): 
   return { ok: true, fields: { more_sku: 1, skuGgList: groups, skuList, price: low('price'), pintuan_price: low('pintuan_price') } }
 }
 
-function buildGood(ctx: Ctx, shop: Row, old: Row | undefined): Built {
+function buildGood(ctx: Ctx, shop: ShopRow, old: GoodsRow | undefined): Built {
   const d = ctx.data
   const one = text(d.one_id)
   const two = text(d.two_id)
@@ -313,7 +314,7 @@ function buildGood(ctx: Ctx, shop: Row, old: Row | undefined): Built {
   }
 }
 
-const rowOut = (g: Row) => ({
+const rowOut = (g: GoodsRow) => ({
   id: g.id,
   head_img: text(g.head_img),
   name: text(g.name),

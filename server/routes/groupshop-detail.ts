@@ -3,9 +3,10 @@
 // goods; favourites of goods live in `likes` (type 1).
 import { ok, pageOf, refuse, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
 import { groupGoodRow, shopHeader } from './groupshop.ts'
 import { openGroupView, openGroups } from '../groups.ts'
+import type { EvaluateRow, GoodsRow } from '../rows.ts'
 
 /** A goods id as the app sends it: digits, with "rw" before or after for a task goods. */
 const goodsId = () => F.str(20, { pattern: '^(rw)?[0-9]{1,9}(rw)?$' })
@@ -21,7 +22,7 @@ function idRef(text: string | undefined): IdRef {
 }
 
 /** The goods an id names: a task id only names a task goods. */
-function goodsOf(db: Db, text: string | undefined): Row | undefined {
+function goodsOf(db: Db, text: string | undefined): GoodsRow | undefined {
   const ref = idRef(text)
   const g = ref.id ? db.find('goods', ref.id) : undefined
   if (!g || g.is_on === 0) return undefined
@@ -30,14 +31,14 @@ function goodsOf(db: Db, text: string | undefined): Row | undefined {
 }
 
 /** Appraisals of one goods, newest first. */
-function appraisalsOf(db: Db, goodId: number): Row[] {
+function appraisalsOf(db: Db, goodId: number): EvaluateRow[] {
   return db
     .table('evaluates')
     .filter((e) => e.kind === 'good' && Number(e.good_id) === goodId)
     .sort((a, b) => (Number(b.add_time) || 0) - (Number(a.add_time) || 0) || b.id - a.id)
 }
 
-function appraisalView(db: Db, e: Row): Record<string, unknown> {
+function appraisalView(db: Db, e: EvaluateRow): Record<string, unknown> {
   const u = e.user_id ? db.find('users', e.user_id) : undefined
   return {
     id: e.id,
@@ -55,7 +56,7 @@ function appraisalView(db: Db, e: Row): Record<string, unknown> {
 const DETAIL_GROUPS = 5
 const DETAIL_APPRAISALS = 3
 
-function detailOf(db: Db, g: Row): Record<string, unknown> {
+function detailOf(db: Db, g: GoodsRow): Record<string, unknown> {
   const groups = openGroups(db, g.id).map((x) => openGroupView(db, x))
   const appraisals = appraisalsOf(db, g.id)
   const shop = db.find('shops', g.bid)

@@ -3,19 +3,20 @@
 // and the city list of the city picker.
 import { ok, pageOf, refuse, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
+import type { GoodsRow, ShopRow } from '../rows.ts'
 import { menuOf, shopGoods } from './shop-detail.ts'
 
 const id0 = () => F.int({ min: 0 })
 
 /** A goods row as the group-buy lists send it: the shop's full-reduction tiers ride along. */
-export function groupGoodRow(db: Db, g: Row): Record<string, unknown> {
+export function groupGoodRow(db: Db, g: GoodsRow): Record<string, unknown> {
   const shop = db.find('shops', g.bid)
   return { ...g, card_list: Array.isArray(shop?.card_list) ? shop.card_list.slice(0, 10) : [], shop_name: shop?.shop_name ?? '' }
 }
 
 /** Group-buy goods on sale, best sellers first. */
-export function groupGoods(db: Db): Row[] {
+export function groupGoods(db: Db): GoodsRow[] {
   return db
     .table('goods')
     .filter((g) => Number(g.is_groupgood) === 1 && g.is_on !== 0)
@@ -27,7 +28,7 @@ function matches(text: string, name: unknown): boolean {
 }
 
 /** The header fields of a shop that buyers see. */
-export function shopHeader(shop: Row): Record<string, unknown> {
+export function shopHeader(shop: ShopRow): Record<string, unknown> {
   return { id: shop.id, logo: shop.logo ?? '', shop_name: shop.shop_name ?? '', haopin: shop.haopin ?? '', business_type: shop.business_type ?? '' }
 }
 

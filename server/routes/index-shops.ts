@@ -5,7 +5,8 @@ import { F, fields } from '../schema.ts'
 
 const point = { latitude: F.num({ min: -90, max: 90 }), longitude: F.num({ min: -180, max: 180 }) }
 const categoryId = F.int({ min: 0 })
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 
 const EARTH_KM = 6371
 
@@ -40,9 +41,9 @@ function idField(v: string | undefined): number {
 /** Fields of a shop that never leave the stand-in. */
 const PRIVATE = new Set(['user_id', 'password_hash', 'owner_id'])
 
-function shopRow(shop: Row, km: number | null): Record<string, unknown> {
+function shopRow(shop: ShopRow, km: number | null): Record<string, unknown> {
   const row: Record<string, unknown> = {}
-  for (const k of Object.keys(shop)) if (!PRIVATE.has(k)) row[k] = shop[k]
+  for (const [k, v] of Object.entries(shop)) if (!PRIVATE.has(k)) row[k] = v
   const range = Number(shop.limit_juli) || 0
   row.card_list = Array.isArray(shop.card_list) ? shop.card_list.slice(0, 10) : []
   // a shop its merchant closed is out of its hours for buyers

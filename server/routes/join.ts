@@ -3,10 +3,11 @@
 // (0), which the platform approves (1, the role is now held) or refuses (2, the user may apply again).
 import { ok, refuse, type Api } from '../api.ts'
 import { F, fields, req } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
 import { verifySmsCode } from './login.ts'
 import { arePictures, PHOTO_REFUSED } from '../pictures.ts'
 import { authOf } from './real-name.ts'
+import type { JoinApplicationRow, UserRow } from '../rows.ts'
 
 export const ROLE_HELD = '您已经是该角色,无需再次申请'
 export const UNDER_REVIEW = '您的申请正在审核中,请等待结果'
@@ -59,27 +60,27 @@ const REQUIRED: Record<number, Array<[string | string[], string]>> = {
 
 const MOBILE = /^1\d{10}$/
 
-function rolesOf(u: Row): number[] {
+function rolesOf(u: UserRow): number[] {
   const held = Array.isArray(u.join_roles) ? (u.join_roles as unknown[]).map(Number) : []
   return Number(u.is_business) === 1 ? [1, ...held.filter((r) => r !== 1)] : held
 }
 
-export function holdsRole(u: Row, type: number): boolean {
+export function holdsRole(u: UserRow, type: number): boolean {
   return rolesOf(u).includes(type)
 }
 
-export function applicationOf(db: Db, userId: number, type: number): Row | undefined {
+export function applicationOf(db: Db, userId: number, type: number): JoinApplicationRow | undefined {
   return db.table('join_applications').find((r) => r.user_id === userId && Number(r.join_type) === type)
 }
 
 /** The agency whose invitation code this is. */
-export function agencyByCode(db: Db, code: string): Row | undefined {
+export function agencyByCode(db: Db, code: string): UserRow | undefined {
   if (!code) return undefined
   return db.table('users').find((u) => u.invite_code === code && holdsRole(u, 3))
 }
 
 /** Ends the open review of a user's application of one type; an approved merchant gets an empty shop. */
-export function decideJoin(db: Db, userId: number, type: number, pass: boolean): Row | undefined {
+export function decideJoin(db: Db, userId: number, type: number, pass: boolean): JoinApplicationRow | undefined {
   const app = applicationOf(db, userId, type)
   const u = db.find('users', userId)
   if (!app || !u || Number(app.status) !== REVIEW) return undefined
@@ -87,7 +88,7 @@ export function decideJoin(db: Db, userId: number, type: number, pass: boolean):
   if (!pass) return app
   if (type === 1) {
     u.is_business = 1
-    u.shop_name = app.shop_name
+    u.shop_name = app.shop_name ?? ''
     if (!db.table('shops').some((s) => s.user_id === userId)) {
       db.insert('shops', {
         user_id: userId,

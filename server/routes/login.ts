@@ -10,7 +10,8 @@ const cid = F.str(100)
 const password = F.str(64)
 const openId = F.str(64)
 import { issueToken, publicUser } from '../auth.ts'
-import { hashPassword, type Db, type Row } from '../store.ts'
+import { hashPassword, type Db } from '../store.ts'
+import type { UserRow } from '../rows.ts'
 import { checkCounted, clear, countWithin, lockedFor, minutesOf, msUntilFree, record, strike, tallies } from '../limits.ts'
 import { serverSettings } from '../settings.ts'
 import { issueStr, peekStr, takeStr, STR_REFUSED } from '../verification.ts'
@@ -116,17 +117,17 @@ export function verifySmsCode(db: Db, phone: string | undefined, code: string | 
   return null
 }
 
-function userByPhone(db: Db, phone: string | undefined): Row | undefined {
+function userByPhone(db: Db, phone: string | undefined): UserRow | undefined {
   return db.table('users').find((u) => u.phone === phone)
 }
 
-function signIn(db: Db, u: Row, cid: string | undefined, msg: string) {
+function signIn(db: Db, u: UserRow, cid: string | undefined, msg: string) {
   if (cid) u.cid = cid
   const token = issueToken(db, u.id)
   return ok({ userInfo: publicUser(u, token) }, msg)
 }
 
-function newUser(db: Db, fields: { phone: string; nickname: string; password?: string; invitedBy?: number }): Row {
+function newUser(db: Db, fields: { phone: string; nickname: string; password?: string; invitedBy?: number }): UserRow {
   const id = db.nextId('users')
   return db.insert('users', {
     id,

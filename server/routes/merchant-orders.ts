@@ -3,7 +3,8 @@
 // Every action checks that the order is of the caller's shop and that its state allows it.
 import { ok, refuse, pageOf, type Api, type Ctx, type Reply } from '../api.ts'
 import { addEvent, orderView, shopOfUser, nowSec, isReply, handleOrder, phonesText, type OrderRow } from '../orders.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
+import type { ShopRow } from '../rows.ts'
 import { toFen } from '../pricing.ts'
 import { moveBalance, refundAppPayment, RECORD_TYPE } from '../wallet.ts'
 import { F, fields, withMsg } from '../schema.ts'
@@ -49,9 +50,9 @@ export function merchantView(db: Db, o: OrderRow): Record<string, unknown> {
   return { ...orderView(db, o), shop_name: shop?.shop_name ?? o.shop_name ?? '', phones: phonesText(shop) }
 }
 
-type Found = { shop: Row; order: OrderRow }
+type Found = { shop: ShopRow; order: OrderRow }
 
-function callerShop(ctx: Ctx): Row | Reply {
+function callerShop(ctx: Ctx): ShopRow | Reply {
   const shop = shopOfUser(ctx.db, ctx.user)
   return shop ?? refuse('您还不是商家，无法处理订单')
 }

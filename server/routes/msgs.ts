@@ -1,7 +1,8 @@
 // System messages, with per-user read marks.
 import { ok, refuse, pageOf, type Api } from '../api.ts'
 import { F, fields } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
+import type { MessageRow } from '../rows.ts'
 
 function readMarks(db: Db): Map<string, number> {
   let m = db.kv.get('msg_reads') as Map<string, number> | undefined
@@ -12,11 +13,11 @@ function readMarks(db: Db): Map<string, number> {
   return m
 }
 
-function visibleTo(m: Row, userId: number): boolean {
+function visibleTo(m: MessageRow, userId: number): boolean {
   return !m.user_id || m.user_id === userId
 }
 
-function view(db: Db, m: Row, userId: number, withInfo: boolean): Record<string, unknown> {
+function view(db: Db, m: MessageRow, userId: number, withInfo: boolean): Record<string, unknown> {
   const { user_id: _u, info, ...rest } = m
   const read_time = readMarks(db).get(`${userId}:${m.id}`) ?? 0
   return withInfo ? { ...rest, read_time, info } : { ...rest, read_time }

@@ -3,7 +3,8 @@
 // balance or by an app payment that the simulated platform confirms, and the payment result.
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, type Api, type Ctx, type Reply } from '../api.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
+import type { AddressRow, ShopRow } from '../rows.ts'
 import { priceOrder, pricingInputOf, toFen, fenText, type Priced, type PricingInput } from '../pricing.ts'
 import { addEvent, nowSec, orderNumber, pushNewOrder, type OrderRow } from '../orders.ts'
 import { distanceKm, distanceText } from './index-shops.ts'
@@ -46,7 +47,7 @@ export interface OrderAddressView {
 }
 
 /** The buyer's addresses, default first, then the newest. */
-export function addressesOf(db: Db, userId: number): Row[] {
+export function addressesOf(db: Db, userId: number): AddressRow[] {
   return db
     .table('addresses')
     .filter((a) => a.user_id === userId)
@@ -54,7 +55,7 @@ export function addressesOf(db: Db, userId: number): Row[] {
 }
 
 /** Addresses as judged for one shop and fulfilment: delivery needs the shop's range. */
-export function orderAddresses(db: Db, userId: number, shop: Row, getType: number): OrderAddressView[] {
+export function orderAddresses(db: Db, userId: number, shop: ShopRow, getType: number): OrderAddressView[] {
   const range = Number(shop.limit_juli) || 0
   return addressesOf(db, userId).map((a) => {
     const km = distanceKm(Number(a.latitude), Number(a.longitude), Number(shop.latitude), Number(shop.longitude))
@@ -107,7 +108,7 @@ export function couponsFor(db: Db, userId: number, shopId: number, priced: Price
 }
 
 interface Quote {
-  shop: Row
+  shop: ShopRow
   input: PricingInput
   priced: Priced
   addresses: OrderAddressView[]

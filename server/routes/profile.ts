@@ -3,14 +3,15 @@
 import { ok, refuse, type Api } from '../api.ts'
 import { F, fields, req, withMsg } from '../schema.ts'
 import { storeUpload } from '../uploads.ts'
-import type { Row } from '../store.ts'
+
+import type { UserRow } from '../rows.ts'
 
 export const NICKNAME_MAX = 20
 export const SIGN_MAX = 60
 
 const chars = (s: string) => [...s].length
 
-export function wxBound(u: Row): boolean {
+export function wxBound(u: UserRow): boolean {
   return Number(u.wx_bound) === 1
 }
 

@@ -2,19 +2,20 @@
 // passes (2, and the user's `is_auth` becomes 1) or sends back to be submitted again (3).
 import { ok, refuse, type Api } from '../api.ts'
 import { F, fields, req, withMsg } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
 import { arePictures, PHOTO_REFUSED } from '../pictures.ts'
+import type { AuthRecordRow } from '../rows.ts'
 
 export const AUTH_TEXT: Record<number, string> = { 1: '审核中', 2: '已认证', 3: '审核未通过，请重新提交' }
 
 const ID_NUMBER = /^\d{17}[\dXx]$/
 
-export function authOf(db: Db, userId: number): Row | undefined {
+export function authOf(db: Db, userId: number): AuthRecordRow | undefined {
   return db.table('auth_records').find((r) => r.user_id === userId)
 }
 
 /** The record as the app receives it. */
-function shown(r: Row): Record<string, unknown> {
+function shown(r: AuthRecordRow): Record<string, unknown> {
   const status = Number(r.status) || 0
   return {
     real_name: r.real_name,
@@ -28,7 +29,7 @@ function shown(r: Row): Record<string, unknown> {
 }
 
 /** Ends the open review of a user: passed or sent back. */
-export function decideReview(db: Db, userId: number, pass: boolean): Row | undefined {
+export function decideReview(db: Db, userId: number, pass: boolean): AuthRecordRow | undefined {
   const r = authOf(db, userId)
   if (!r || Number(r.status) !== 1) return undefined
   r.status = pass ? 2 : 3

@@ -1,7 +1,8 @@
 // The buyer's shop page: the shop's detail with its menu, and the shop's reviews.
 import { ok, pageOf, refuse, type Api } from '../api.ts'
 import { F, fields } from '../schema.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
+import type { EvaluateRow, GoodsRow, ShopRow } from '../rows.ts'
 
 const DETAIL_DEFAULTS = {
   logo: '',
@@ -22,26 +23,26 @@ const DETAIL_DEFAULTS = {
 }
 
 /** The shop's goods on sale, as buyers receive them. */
-export function shopGoods(db: Db, bid: number): Row[] {
+export function shopGoods(db: Db, bid: number): GoodsRow[] {
   return db.table('goods').filter((g) => Number(g.bid) === bid && g.is_on !== 0)
 }
 
 /** Menu categories in display order; a category table of the shop wins over the goods' own labels. */
-export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; goodList: Row[] }> {
+export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; goodList: GoodsRow[] }> {
   const goods = shopGoods(db, bid)
   const cates = db
     .table('shop_cates')
     .filter((c) => Number(c.bid) === bid && Number(c.is_show ?? 1) !== 0)
     .sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0) || a.id - b.id)
   // a goods may sit in several of the shop's categories (`cate_id_arr`)
-  const inCate = (g: Row, id: number) => (Array.isArray(g.cate_id_arr) ? g.cate_id_arr.map(Number).includes(id) : Number(g.cate_id) === id)
+  const inCate = (g: GoodsRow, id: number) => (Array.isArray(g.cate_id_arr) ? g.cate_id_arr.map(Number).includes(id) : Number(g.cate_id) === id)
   if (cates.length) {
     const menu = cates.map((c) => ({ id: c.id, name: String(c.name ?? ''), goodList: goods.filter((g) => inCate(g, c.id)) }))
     // goods taken from a task sit in none of the shop's categories
     const tasks = goods.filter((g) => Number(g.is_renwu) === 1 && !cates.some((c) => inCate(g, c.id)))
     return tasks.length ? [...menu, { id: 0, name: '任务商品', goodList: tasks }] : menu
   }
-  const byId = new Map<number, { id: number; name: string; goodList: Row[] }>()
+  const byId = new Map<number, { id: number; name: string; goodList: GoodsRow[] }>()
   for (const g of goods) {
     const id = Number(g.cate_id) || 0
     if (!byId.has(id)) byId.set(id, { id, name: String(g.cate_name ?? '全部商品'), goodList: [] })
@@ -50,8 +51,8 @@ export function menuOf(db: Db, bid: number): Array<{ id: number; name: string; g
   return [...byId.values()].sort((a, b) => a.id - b.id)
 }
 
-function phonesOf(shop: Row): string[] {
-  const p = shop.phones ?? shop.phone ?? []
+function phonesOf(shop: ShopRow): string[] {
+  const p = shop.phones ?? []
   if (Array.isArray(p)) return p.map(String).filter(Boolean)
   return String(p)
     .split(/[,，\s]+/)
@@ -59,7 +60,7 @@ function phonesOf(shop: Row): string[] {
 }
 
 /** The shop of a review: its own `bid`, or the shop of the order it appraises. */
-function reviewShop(db: Db, e: Row): number {
+function reviewShop(db: Db, e: EvaluateRow): number {
   if (e.bid !== undefined && e.bid !== null) return Number(e.bid)
   return e.oid ? Number(db.find('orders', e.oid)?.bid ?? 0) : 0
 }

@@ -8,12 +8,13 @@ import { isPicture } from '../pictures.ts'
 import { shopOfUser } from '../orders.ts'
 import { toFen, fenText } from '../pricing.ts'
 import type { Row } from '../store.ts'
+import type { ShopRow, UserRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const MAX_ROWS = 10
 export const IMAGE_SETS = ['banners', 'shop_imgs', 'selected_imgs', 'zz_imgs'] as const
 
-type ShopHandler = (ctx: Ctx, shop: Row) => Reply | Promise<Reply>
+type ShopHandler = (ctx: Ctx, shop: ShopRow) => Reply | Promise<Reply>
 
 function withShop(handler: ShopHandler) {
   return (ctx: Ctx) => {
@@ -24,14 +25,14 @@ function withShop(handler: ShopHandler) {
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : [])
 
-function phonesText(shop: Row): string {
+function phonesText(shop: ShopRow): string {
   const p = shop.phones ?? ''
   return Array.isArray(p) ? p.map(String).join(',') : String(p)
 }
 
 /** The shop record as its merchant edits it. */
-export function shopInfoOut(shop: Row): Record<string, unknown> {
-  const { user_id: _u, owner_id: _o, password_hash: _p, show_time: _t, ...pub } = shop
+export function shopInfoOut(shop: ShopRow): Record<string, unknown> {
+  const { user_id: _u, show_time: _t, ...pub } = shop
   const leimu = Array.isArray(shop.leimu) ? texts(shop.leimu) : [shop.business_type, shop.shop_type].filter(Boolean).map(String)
   return {
     ...pub,
@@ -124,7 +125,7 @@ export function parseShowTime(text: string | undefined): Parsed<ShowTime> {
 }
 
 /** What the merchant's account owes for a year: the shop's own fee, else the user record's. */
-export function yearFeeFen(user: Row, shop: Row): number {
+export function yearFeeFen(user: UserRow, shop: ShopRow): number {
   const info = (user.businessInfo ?? {}) as Row
   return toFen(shop.year_fee ?? info.year_fee ?? user.year_fee)
 }

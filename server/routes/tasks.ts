@@ -8,7 +8,8 @@ import { shopOfUser } from '../orders.ts'
 import { toFen, fenText } from '../pricing.ts'
 import { serverSettings } from '../settings.ts'
 import { qrSvg } from './back-office.ts'
-import type { Db, Row } from '../store.ts'
+import type { Db } from '../store.ts'
+import type { ShopRow, TaskGoodsRow, TaskRow, UserRow } from '../rows.ts'
 
 const NO_SHOP = '您还没有店铺，请先申请入驻'
 const NO_GOOD = '任务商品不存在'
@@ -25,7 +26,7 @@ const pictures = (v: unknown): string[] =>
     .filter(Boolean)
     .slice(0, 20)
 
-type ShopHandler = (ctx: Ctx, shop: Row) => Reply | Promise<Reply>
+type ShopHandler = (ctx: Ctx, shop: ShopRow) => Reply | Promise<Reply>
 
 function withShop(handler: ShopHandler) {
   return (ctx: Ctx) => {
@@ -35,13 +36,13 @@ function withShop(handler: ShopHandler) {
 }
 
 /** The shop's own task good, else undefined. */
-function ownGood(db: Db, shop: Row, id: unknown): Row | undefined {
+function ownGood(db: Db, shop: ShopRow, id: unknown): TaskGoodsRow | undefined {
   const g = db.find('task_goods', Number(id))
   return g && Number(g.bid) === shop.id ? g : undefined
 }
 
 /** Ids of a "1,2" list that are all the shop's own chat groups; null when one is not. */
-function ownGroups(db: Db, shop: Row, list: unknown): number[] | null {
+function ownGroups(db: Db, shop: ShopRow, list: unknown): number[] | null {
   const ids = text(list)
     .split(',')
     .map((s) => s.trim())
@@ -66,12 +67,12 @@ export function parseEndTime(t: string): number {
   return Math.floor(date.getTime() / 1000)
 }
 
-const goodRow = (g: Row) => ({ id: g.id, name: text(g.name), head_img: text(g.head_img), floor_price: text(g.floor_price) })
+const goodRow = (g: TaskGoodsRow) => ({ id: g.id, name: text(g.name), head_img: text(g.head_img), floor_price: text(g.floor_price) })
 
-const isEnded = (t: Row) => Number(t.end_time) <= now()
+const isEnded = (t: TaskRow) => Number(t.end_time) <= now()
 const takesOf = (db: Db, taskId: number) => db.table('task_takes').filter((k) => Number(k.task_id) === taskId)
 
-function taskRow(db: Db, t: Row) {
+function taskRow(db: Db, t: TaskRow) {
   const g = db.find('task_goods', Number(t.good_id))
   const count = Number(t.count) || 0
   const sy = Number(t.sy_count) || 0
@@ -397,7 +398,7 @@ export default function (api: Api): void {
 export const inviteLink = (code: string) => `${serverSettings.shareBase}download?invite_code=${encodeURIComponent(code)}`
 
 /** The user's invitation: the QR picture of the link that holds the code, and what a share sends. */
-export function invitationOf(u: Row): Record<string, unknown> {
+export function invitationOf(u: UserRow): Record<string, unknown> {
   const code = text(u.invite_code)
   if (!/^[A-Za-z0-9]{1,16}$/.test(code)) return {}
   return {

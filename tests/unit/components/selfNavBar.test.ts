@@ -19,8 +19,7 @@ describe('selfNavBar', () => {
   beforeEach(() => runtime.switchTab.mockReset())
   afterEach(() => setCachedStatusBar(undefined))
 
-  it('starts at 60 and, once created, sits 2 × status bar + 20 units down', () => {
-    expect((SelfNavBar as any).data.call({})).toMatchObject({ topHeight: 60 })
+  it('sits 2 × status bar + 20 units down', () => {
     setCachedStatusBar(24)
     const w = mount(SelfNavBar)
     expect((w.vm as any).topHeight).toBe(68)
