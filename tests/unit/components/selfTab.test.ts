@@ -30,10 +30,15 @@ describe('selfTab', () => {
     await w.findAll('.van-tab')[5].trigger('click')
     expect(w.emitted('changeTabIndex')).toEqual([[3], [5]])
     expect((w.vm as any).tabCurrent).toBe(5)
+    // from the keyboard too
+    await w.findAll('.van-tab')[2].trigger('keydown', { key: 'Enter' })
+    await w.findAll('.van-tab')[5].trigger('keydown', { key: ' ' })
+    expect(w.emitted('changeTabIndex')).toEqual([[3], [5], [2], [5]])
+    expect(w.findAll('.van-tab')[5].attributes('aria-selected')).toBe('true')
 
     await w.setProps({ tabList: list.slice(0, 6) })
     await flushPromises()
     expect((w.vm as any).tabCurrent).toBe(5)
-    expect(w.emitted('changeTabIndex')).toHaveLength(2)
+    expect(w.emitted('changeTabIndex')).toHaveLength(4)
   })
 })
