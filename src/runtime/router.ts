@@ -56,10 +56,14 @@ function preloadPage(path: string): void {
   viewLoader?.(path).catch(() => undefined)
 }
 
+/** How long the other tabs wait once the first tab page has painted. */
+const REST_TABS_DELAY_MS = 600
+
 /**
  * Starts fetching the tab pages (logic and view); failures are left for the real open. The home
- * tab comes at once, while the start page shows; the other tabs once a tab page, and with it the
- * tab bar, has painted, so they do not compete with the first screen; `later` runs with them.
+ * tab comes at once, while the start page shows; the other tabs a while after a tab page, and with
+ * it the tab bar, has painted, so they do not compete with the first screen's replies and
+ * pictures; `later` runs with them.
  */
 export function preloadTabs(later?: () => void): void {
   const tabs = appConfig.pages.filter((p) => p.tabIndex && loaderOf(p.path)).sort((a, b) => a.tabIndex! - b.tabIndex!)
@@ -69,10 +73,12 @@ export function preloadTabs(later?: () => void): void {
   const start = () => {
     if (started || !topPage()?.pageMeta.entry.tabIndex) return
     started = true
-    afterPaint(() => {
-      rest.forEach((p) => preloadPage(p.path))
-      later?.()
-    })
+    afterPaint(() =>
+      setTimeout(() => {
+        rest.forEach((p) => preloadPage(p.path))
+        later?.()
+      }, REST_TABS_DELAY_MS),
+    )
   }
   onStackChange(start)
   start()

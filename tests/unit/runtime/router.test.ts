@@ -252,7 +252,7 @@ describe('a page whose code cannot be fetched', () => {
 })
 
 describe('tab preloading', () => {
-  it('fetches the home tab while the start page shows, the other tabs once a tab page is on screen', async () => {
+  it('fetches the home tab while the start page shows, the other tabs a while after a tab page is on screen', async () => {
     const h = await boot({ launch: false })
     const asked: string[] = []
     rt.setPageLoaders(
@@ -274,6 +274,9 @@ describe('tab preloading', () => {
     expect(asked).toEqual(['pages/index/index'])
     await rt.switchTab({ url: '/pages/index/index' })
     await h.flush()
+    // the first screen's replies and pictures go first
+    expect(new Set(asked)).toEqual(new Set(['pages/index/index']))
+    await h.advance(600)
     expect(new Set(asked)).toEqual(new Set(['pages/index/index', 'pages/pindan/pindan', 'pages/chat/chat', 'pages/my/my']))
   })
 })
