@@ -104,9 +104,9 @@ function tea(t) {
   return s + caption('一杯奶茶', '第二杯半价 · 现煮珍珠')
 }
 
-// the spec tutorial: a goods form where spec rows appear one by one as a finger taps "添加规格";
+// the multi-option tutorial: a goods form where option rows appear one by one as a finger taps "添加规格";
 // its page stretches it over the whole window, so it is drawn at a phone window's aspect
-function specTutorial(t, h) {
+function skuTutorial(t, h) {
   let s = `<rect width="${W}" height="${h}" fill="#F5F5F5"/>`
   s += `<rect width="${W}" height="120" fill="#FF771E"/>` + text('多规格设置', W / 2, 78, 36, '#FFFFFF', { weight: 700, anchor: 'middle' })
   s += `<rect x="30" y="160" width="${W - 60}" height="140" rx="16" fill="#FFFFFF"/>` + emoji('steaming-bowl', 54, 180, 100)
@@ -145,5 +145,5 @@ export const CLIPS = {
   'static/mp4/kk11.mp4': () => encode(4, noodles),
   'static/mp4/c1.mp4': () => encode(4, fruit),
   'static/mp4/c2.mp4': () => encode(4, tea),
-  'static/mp4/spec-tutorial.mp4': () => encode(6, specTutorial, 1168),
+  'static/mp4/sku-tutorial.mp4': () => encode(6, skuTutorial, 1168),
 }

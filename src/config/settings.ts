@@ -58,7 +58,7 @@ export const settings = {
   signKey: env.VITE_SIGN_KEY || 'vemora-dev-sign-key',
   appStoreId: env.VITE_APP_STORE_ID || '1000000000',
   /** the multi-spec tutorial clip of the goods editor */
-  specTutorialVideo: env.VITE_SPEC_TUTORIAL_VIDEO || '/static/mp4/spec-tutorial.mp4',
+  specTutorialVideo: env.VITE_SPEC_TUTORIAL_VIDEO || '/static/mp4/sku-tutorial.mp4',
   /** fixed share links */
   shareBase: env.VITE_SHARE_BASE || 'https://share.vemora.example/',
   /** the ground-promoter centre's share link, share picture and customer-service number */
