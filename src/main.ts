@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import './styles/app.css'
 import './shell/shell.css'
 import AppShell from './shell/AppShell.vue'
-import { bootApp, openAddress, decodeAddress } from './boot'
+import { bootApp, openAddress, decodeAddress, opensOffFirstScreen } from './boot'
 import { bindVisibility, onStackChange, topPage, pageAddress, systemBack, setViewLoader, preloadTabs } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
 import { loadView, viewInEntry, warmViews } from './shell/views'
@@ -26,6 +26,12 @@ setViewLoader((path) => {
   if (!viewInEntry(path)) openSocket()
   return loadView(path)
 })
+// such a page's three tables are fetched side by side rather than one after the other
+if (opensOffFirstScreen(location.hash)) {
+  loadRouteTable().catch(() => undefined)
+  warmModels()
+  warmViews()
+}
 // the home tab is fetched while the start page shows; the other tabs and the tables of the other
 // models and views and the overlays once the tab bar has painted
 void bootApp({ hash: location.hash }).then(() =>

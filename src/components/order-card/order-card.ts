@@ -25,3 +25,8 @@ export function orderButtons(o: Pick<OrderInfo, 'status' | 'couldCancel' | 'canc
   if (s === 7 && Number(o.pingjia) === 0) out.push('appraise')
   return out
 }
+
+/** A lower bound of a card's height in design units: its frame and one row per goods. */
+export function cardHeightFloor(o: Pick<OrderInfo, 'goodList'>): number {
+  return 140 + 160 * (Array.isArray(o.goodList) ? o.goodList.length : 0)
+}

@@ -1,4 +1,7 @@
 import { describe, it, expect, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import ListView from '@/pages/my/mineServe/myDeliveryOrder/myDeliveryOrder.vue'
 import { boot, strictBackend, teardown } from '../../harness'
 import { wechatFacility, type TestWechat } from '@/runtime'
 import { orderButtons } from '@/components/order-card/order-card'
@@ -135,5 +138,34 @@ describe('buyer order list', () => {
     expect(h.top().route).toBe('pages/my/mineServe/myDeliveryOrder/awaitPay/awaitPay')
     expect(h.top().options).toEqual({ id: '6' })
     expect(h.backend.last('order/getOrderInfo')!.data.oid).toBe('6')
+  })
+})
+
+describe('cards on screen', () => {
+  it('a new list draws the first screen of cards, then every card in order once that frame is painted; a next page draws at once', async () => {
+    const h = await boot({ storage: { token: 't' } })
+    const held = h.backend.defer('order/userGetOrderList')
+    const p = await h.open<MyDeliveryOrderPage>(LIST)
+    const w = mount(ListView, { props: { page: p } })
+    const ids = () => w.findAll('[data-test="order-card"]').map((c) => Number(c.attributes('data-id')))
+    const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+    const ten = (from: number) => range(from, 10).map((id) => order(id))
+    // a two-goods card is at least 460 units (230 px on the test's 375 x 667 screen): 3 cover it
+    for (const [tab, first] of [
+      [0, 1],
+      [3, 21],
+    ]) {
+      if (tab) p.changeTabIndex(tab)
+      await held.release(listReply(ten(first), 1, 2))
+      await nextTick()
+      expect(ids()).toEqual(range(first, 3))
+      await h.flush()
+      expect(ids()).toEqual(range(first, 10))
+    }
+    p.onReachBottom()
+    await held.release(listReply(ten(31), 2, 2))
+    await nextTick()
+    expect(ids()).toEqual(range(21, 20))
+    w.unmount()
   })
 })
