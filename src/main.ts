@@ -11,6 +11,7 @@ import { loadRouteTable } from './config/pages'
 import { loadFrameHandlers, loadSocket } from './app/later'
 import { registerSimulations } from './shell/sim/registry'
 import { wantOverlays } from './shell/overlays'
+import { laterStyles } from './shell/later-styles'
 
 registerSimulations()
 createApp(AppShell).mount('#app')
@@ -39,6 +40,7 @@ void bootApp({ hash: location.hash }).then(() =>
     loadRouteTable().catch(() => undefined)
     loadFrameHandlers().catch(() => undefined)
     openSocket()
+    laterStyles().catch(() => undefined)
     wantOverlays()
     warmModels()
     warmViews()

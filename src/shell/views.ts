@@ -4,6 +4,7 @@ import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 import { lazyTable } from './lazy-table'
 import { wantDialogFocus } from './focus-loader'
+import { laterStyles } from './later-styles'
 
 type ViewImport = () => Promise<{ default: Component }>
 
@@ -39,8 +40,9 @@ export async function loadView(path: string): Promise<unknown> {
     noView.add(path)
     return
   }
-  // a page outside the first screen may open dialogs of its own: their focus comes with it
-  const [m] = await Promise.all([load(), wantDialogFocus().catch(() => undefined)])
+  // a page outside the first screen shows with the rest of the app-wide styles, and may open
+  // dialogs of its own: their focus comes with it
+  const [m] = await Promise.all([load(), laterStyles(), wantDialogFocus().catch(() => undefined)])
   loaded.set(path, markRaw(m.default))
 }
 

@@ -2,7 +2,11 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 
-const css = readFileSync(new URL('../../../src/styles/app.css', import.meta.url), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '')
+// the app-wide classes, in the order the two sheets take in the cascade
+const css = ['app-later.css', 'app.css']
+  .map((f) => readFileSync(new URL('../../../src/styles/' + f, import.meta.url), 'utf8'))
+  .join('\n')
+  .replace(/\/\*[\s\S]*?\*\//g, '')
 
 /** class name -> its declarations (property -> value), merged over all plain class rules */
 function classTable(text: string): Map<string, Record<string, string>> {
