@@ -1,6 +1,5 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import IndexView from '@/pages/index/index.vue'
 import * as rt from '@/runtime'
 import { boot, teardown } from '../../harness'
@@ -169,7 +168,8 @@ describe('same-city tab: prompts', () => {
     const w = mount(IndexView, { props: { page: p } })
     for (const spot of ['.msg-panel__text', '[data-test=msg-prompt]']) {
       p.showMsg = true
-      await nextTick()
+      // the prompts come in at the first one shown
+      await vi.waitFor(() => expect(w.find(spot).exists()).toBe(true))
       await w.find(spot).trigger('click')
       expect(w.find('[data-test=msg-prompt]').exists()).toBe(false)
     }
