@@ -5,11 +5,6 @@ import { defineFacility } from './facility'
 import { wantSimulation } from './simulation'
 import { placesAround, type MapPlace } from './place-source'
 
-/** The current place before any is picked. */
-export function emptyPlace(): MapPlace {
-  return { name: '', address: '', latitude: '', longitude: '1' }
-}
-
 export interface ChooseLocationOptions {
   latitude?: number
   longitude?: number
@@ -25,7 +20,7 @@ export interface MapPickerFacility {
 /** Default point of the demo city when the browser gives no position. */
 export const DEFAULT_POINT = { latitude: 30.2741, longitude: 120.1551 }
 
-export { setPlaceSource, type MapPlace, type PlaceQuery, type PlaceSource } from './place-source'
+export { setPlaceSource, emptyPlace, type MapPlace, type PlaceQuery, type PlaceSource } from './place-source'
 
 export interface MapPickerSheet {
   open: boolean

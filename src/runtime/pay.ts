@@ -32,18 +32,9 @@ function finish(opts: PaymentOptions, outcome: PayOutcome, msg?: string): void {
   opts.complete?.()
 }
 
-/** The payment the simulated sheet shows; the sheet answers it with `answerPaySheet`. */
-/** Tells the backend that the simulated sheet took a payment (as the platform would): accepted, or refused with its text. */
-export type PayNotifier = (url: string, payNo: string) => Promise<{ ok: boolean; msg?: string }>
-let payNotifier: PayNotifier | null = null
-/** The app gives the simulated sheet its way to the backend at start-up. */
-export function setPayNotifier(notifier: PayNotifier | null): void {
-  payNotifier = notifier
-}
-export function notifyPayment(url: string, payNo: string): Promise<{ ok: boolean; msg?: string }> {
-  return payNotifier ? payNotifier(url, payNo) : Promise.resolve({ ok: false })
-}
+export { setPayNotifier, notifyPayment, type PayNotifier } from './pay-notifier'
 
+/** The payment the simulated sheet shows; the sheet answers it with `answerPaySheet`. */
 export const paySheetState = reactive<{ pending: PaymentOptions | null }>({ pending: null })
 
 /** Answers the open pay sheet (success, failure or cancel), a failure with the backend's text when it gave one. */

@@ -14,6 +14,11 @@ export interface PlaceQuery {
   keyword: string
 }
 
+/** The current place before any is picked. */
+export function emptyPlace(): MapPlace {
+  return { name: '', address: '', latitude: '', longitude: '1' }
+}
+
 export type PlaceSource = (point: PlaceQuery) => Promise<MapPlace[]>
 
 let placeSource: PlaceSource | null = null

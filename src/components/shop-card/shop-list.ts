@@ -1,17 +1,6 @@
 // The nearby shop list shared by the same-city tab and the category page: the paged shop
 // request around the map place, the search text, the place picker and opening a shop.
-import {
-  Page,
-  setStorageSync,
-  showToast,
-  showLoading,
-  hideLoading,
-  navigateTo,
-  stopPullDownRefresh,
-  chooseLocation,
-  emptyPlace,
-  type MapPlace,
-} from '@/runtime'
+import { Page, setStorageSync, showToast, showLoading, hideLoading, navigateTo, stopPullDownRefresh, emptyPlace, type MapPlace } from '@/runtime'
 import { request, type ApiReply, replyText } from '@/kvnt/request'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import type { ShopInfo } from '@/types/shop'
@@ -111,14 +100,17 @@ export abstract class ShopListPage extends Page {
   }
 
   choosAddress() {
-    chooseLocation({
-      success: (place) => {
-        const moved = place.address !== this.addressInfo.address
-        setStorageSync('addressInfo', place)
-        this.addressInfo = place
-        if (moved || !this.list?.loaded) this.restData()
-      },
-    })
+    // the picker's code comes at its first use
+    void import('@/runtime/map-picker').then((m) =>
+      m.chooseLocation({
+        success: (place) => {
+          const moved = place.address !== this.addressInfo.address
+          setStorageSync('addressInfo', place)
+          this.addressInfo = place
+          if (moved || !this.list?.loaded) this.restData()
+        },
+      }),
+    )
   }
 
   enterShop(item: ShopInfo) {
