@@ -1,4 +1,4 @@
-// The app's colours for Vant's ConfigProvider, so every kit control matches.
+// The app's colours for the kit, so every kit control matches.
 import type { ConfigProviderThemeVars } from 'vant'
 
 /** accent of buttons, switches, pickers and amounts */
@@ -21,3 +21,8 @@ export const appTheme: ConfigProviderThemeVars = {
   stepperButtonRoundThemeColor: MAIN_COLOR,
   sliderActiveBackground: MAIN_COLOR,
 }
+
+/** The theme as the kit's CSS variables (primaryColor → --van-primary-color), set on the phone's root. */
+export const appThemeStyle: Record<string, string> = Object.fromEntries(
+  Object.entries(appTheme).map(([k, v]) => ['--van-' + k.replace(/([A-Z])/g, '-$1').toLowerCase().replace(/([a-zA-Z])(\d)/g, '$1-$2'), String(v)]),
+)
