@@ -6,6 +6,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 afterEach(() => {
   vi.doUnmock('@/app/socket')
   vi.doUnmock('@/shell/dialog-focus')
+  vi.doUnmock('@/shell/later-styles')
   vi.resetModules()
   document.body.innerHTML = ''
 })
@@ -85,6 +86,8 @@ describe('dialog focus loaded later', () => {
   it('is in before a view outside the first screen is, with no dialog yet', async () => {
     vi.resetModules()
     const installs = mockFocus()
+    // this test draws nothing: the rest of the app-wide styles is not waited for
+    vi.doMock('@/shell/later-styles', () => ({ laterStyles: () => Promise.resolve() }))
     const { watchDialogFocus } = await import('@/shell/focus-loader')
     const { loadView } = await import('@/shell/views')
     const stop = watchDialogFocus()
