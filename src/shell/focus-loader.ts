@@ -1,11 +1,12 @@
 // Dialog focus (./dialog-focus) loads apart from the entry: with the overlay layer, with the view
 // of any page outside the first screen, or at the first dialog put into the document, whichever
 // comes first. Dialogs already open when it comes in take focus at its first pass.
+import { lazyTable } from './lazy-table'
+
 const DIALOGS = '[role="dialog"], [role="alertdialog"]'
 
 type FocusModule = typeof import('./dialog-focus')
 let mod: FocusModule | null = null
-let loading: Promise<void> | null = null
 let release: (() => void) | null = null
 let watching = false
 
@@ -14,19 +15,12 @@ function install(): void {
 }
 
 /** Fetches dialog focus (once; a failed fetch is not kept); it is installed while the shell watches. */
-export function wantDialogFocus(): Promise<void> {
-  loading ??= import('./dialog-focus').then(
-    (m) => {
-      mod = m
-      install()
-    },
-    (e: unknown) => {
-      loading = null
-      throw e
-    },
-  )
-  return loading
-}
+export const wantDialogFocus: () => Promise<void> = lazyTable(() =>
+  import('./dialog-focus').then((m) => {
+    mod = m
+    install()
+  }),
+)
 
 /** Installs dialog focus once it is in, fetched at the first dialog at the latest; returns its release. */
 export function watchDialogFocus(root: Document = document): () => void {

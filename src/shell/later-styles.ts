@@ -3,24 +3,25 @@
 // It goes in before the entry's stylesheet, where its rules stood, so the same rules win as before.
 import href from '@/styles/app-later.css?url'
 import { runtimeMode } from '@/runtime'
+import { lazyTable } from './lazy-table'
 
-let loading: Promise<void> | null = null
+const fetchSheet = lazyTable(
+  () =>
+    new Promise<void>((done, fail) => {
+      const link = document.createElement('link')
+      link.rel = 'stylesheet'
+      link.href = href
+      link.onload = () => done()
+      link.onerror = () => {
+        link.remove()
+        fail(new Error('stylesheet not loaded: ' + href))
+      }
+      document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"], style[data-vite-dev-id]'))
+    }),
+)
 
 /** Settles once the stylesheet is in (a failed fetch is not kept, so the next call tries again). */
 export function laterStyles(): Promise<void> {
   // model and view tests draw nothing
-  if (runtimeMode() === 'test') return Promise.resolve()
-  loading ??= new Promise<void>((done, fail) => {
-    const link = document.createElement('link')
-    link.rel = 'stylesheet'
-    link.href = href
-    link.onload = () => done()
-    link.onerror = () => {
-      link.remove()
-      loading = null
-      fail(new Error('stylesheet not loaded: ' + href))
-    }
-    document.head.insertBefore(link, document.head.querySelector('link[rel="stylesheet"], style[data-vite-dev-id]'))
-  })
-  return loading
+  return runtimeMode() === 'test' ? Promise.resolve() : fetchSheet()
 }
