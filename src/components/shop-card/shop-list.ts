@@ -10,8 +10,10 @@ import {
   stopPullDownRefresh,
   chooseLocation,
   emptyPlace,
+  topPage,
   type MapPlace,
 } from '@/runtime'
+import { toRaw } from 'vue'
 import { request, type ApiReply, replyText } from '@/kvnt/request'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import type { ShopInfo } from '@/types/shop'
@@ -64,7 +66,10 @@ export abstract class ShopListPage extends Page {
 
   private requestShops(req: PageRequest) {
     const page = req.page
-    if (page === 1) showLoading({ title: '获取附近商家' })
+    // the loading layer is the screen's: a list under another page (the tab under a page opened by
+    // its address) neither shows it nor hides that page's
+    const layer = page === 1 && toRaw(topPage()) === toRaw(this)
+    if (layer) showLoading({ title: '获取附近商家' })
     request({
       method: 'GET',
       url: 'index/getShopList',
@@ -77,12 +82,12 @@ export abstract class ShopListPage extends Page {
         ...this.shopNarrowing(),
       },
       success: (res) => {
-        if (req.current()) hideLoading()
+        if (layer && req.current()) hideLoading()
         stopPullDownRefresh()
         req.done(res)
       },
       fail: () => {
-        if (req.current()) hideLoading()
+        if (layer && req.current()) hideLoading()
         stopPullDownRefresh()
         req.fail()
       },
