@@ -47,10 +47,13 @@ export async function callAs(request: APIRequestContext, phone: string, url: str
   return r
 }
 
-/** Waits until no finite animation or transition runs and every picture in the page has loaded or failed. */
+/**
+ * Waits until no finite animation or transition runs and every picture on show has loaded or
+ * failed (a lazy one in a hidden page, such as the tab under a page opened by its address, waits).
+ */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-    return running.length === 0 && [...document.images].every((i) => i.complete)
+    return running.length === 0 && [...document.images].every((i) => i.complete || (i.loading === 'lazy' && i.getClientRects().length === 0))
   })
 }

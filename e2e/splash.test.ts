@@ -67,3 +67,24 @@ test('an address of another page opens it without the start screen', async ({ pa
   await expect(page.locator('#boot-splash')).toBeHidden()
   await expectTop(page, 'pages/my/my')
 })
+
+test('an address of a page off the tabs opens it over the home tab without painting the tab first', async ({ page }) => {
+  // before each paint: is the home tab's frame on screen?
+  await page.addInitScript(() => {
+    const w = window as unknown as { __homePainted: boolean }
+    w.__homePainted = false
+    const tick = () => {
+      const home = document.querySelector('section.page-frame[data-page="pages/index/index"]')
+      if (home && home.getBoundingClientRect().height > 0) w.__homePainted = true
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.goto('/#/pages/index/shopDetail/shopDetail?bid=1')
+  await expectTop(page, 'pages/index/shopDetail/shopDetail')
+  await expect(page.locator('[data-good]').first()).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { __homePainted: boolean }).__homePainted)).toBe(false)
+  // the tab is under it all the same
+  await page.evaluate(() => history.back())
+  await expectTop(page, 'pages/index/index')
+})

@@ -1,6 +1,6 @@
 // Start-up shared by the browser entry and the test harness.
 import { createAppObject, type VemoraApp } from '@/App'
-import { appConfig, findRouteLoaded } from '@/config/pages'
+import { appConfig, findRoute, findRouteLoaded } from '@/config/pages'
 import {
   registerAppHooks,
   launchApp,
@@ -14,6 +14,7 @@ import {
   setPlaceSource,
   setPayNotifier,
   setModelSource,
+  preloadPage,
 } from '@/runtime'
 import { loadModel } from '@/shell/models'
 
@@ -88,8 +89,17 @@ async function openInitial(hash?: string): Promise<void> {
   } else if (entry.tabIndex) {
     await reLaunch({ url: '/' + entry.path })
   } else {
+    // the page's code comes first, so that the tab goes under it in the same turn: the tab never
+    // paints, and its pictures (lazy, hidden) wait behind the page's own
+    await preloadPage(entry.path)
     await switchTab({ url: SAME_CITY_TAB })
     await navigateTo({ url: '/' + raw })
   }
   await routerIdle()
+}
+
+/** An address of a page off the first screen: its route entry, model and view are in tables fetched on demand. */
+export function opensOffFirstScreen(hash: string): boolean {
+  const raw = decodeAddress(hash).replace(/^#\/?/, '')
+  return !!raw && !findRoute(parseTarget('/' + raw, '').path)
 }

@@ -2,13 +2,13 @@ import { createApp } from 'vue'
 import './styles/app.css'
 import './shell/shell.css'
 import AppShell from './shell/AppShell.vue'
-import { bootApp, openAddress, decodeAddress } from './boot'
+import { bootApp, openAddress, decodeAddress, opensOffFirstScreen } from './boot'
 import { bindVisibility, onStackChange, topPage, pageAddress, systemBack, setViewLoader, preloadTabs } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
-import { loadView, warmViews } from './shell/views'
+import { loadView, viewInEntry, warmViews } from './shell/views'
 import { warmModels } from './shell/models'
 import { loadRouteTable } from './config/pages'
-import { loadFrameHandlers } from './app/later'
+import { loadFrameHandlers, loadSocket } from './app/later'
 import { registerSimulations } from './shell/sim/registry'
 import { wantOverlays } from './shell/overlays'
 
@@ -20,13 +20,25 @@ onStackChange(() => {
   if (p) history.replaceState(history.state, '', pageAddress(p))
 })
 exposeDevHooks()
-setViewLoader(loadView)
+// the socket waits for the first screen: its tab bar painted, or a page beyond it opened
+const openSocket = () => void loadSocket().catch(() => undefined)
+setViewLoader((path) => {
+  if (!viewInEntry(path)) openSocket()
+  return loadView(path)
+})
+// such a page's three tables are fetched side by side rather than one after the other
+if (opensOffFirstScreen(location.hash)) {
+  loadRouteTable().catch(() => undefined)
+  warmModels()
+  warmViews()
+}
 // the home tab is fetched while the start page shows; the other tabs and the tables of the other
 // models and views and the overlays once the tab bar has painted
 void bootApp({ hash: location.hash }).then(() =>
   preloadTabs(() => {
     loadRouteTable().catch(() => undefined)
     loadFrameHandlers().catch(() => undefined)
+    openSocket()
     wantOverlays()
     warmModels()
     warmViews()

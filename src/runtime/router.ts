@@ -51,9 +51,9 @@ export function setViewLoader(load: ViewLoader | null): void {
   viewLoader = load
 }
 
-function preloadPage(path: string): void {
-  loaderOf(path)?.().catch(() => undefined)
-  viewLoader?.(path).catch(() => undefined)
+/** Starts fetching a page's logic and view; settles when both are in (failures are left for the open). */
+export function preloadPage(path: string): Promise<unknown> {
+  return Promise.all([loaderOf(path)?.().catch(() => undefined), viewLoader?.(path).catch(() => undefined)])
 }
 
 /** How long the other tabs wait once the first tab page has painted. */
@@ -68,14 +68,14 @@ const REST_TABS_DELAY_MS = 600
 export function preloadTabs(later?: () => void): void {
   const tabs = appConfig.pages.filter((p) => p.tabIndex && loaderOf(p.path)).sort((a, b) => a.tabIndex! - b.tabIndex!)
   const [home, ...rest] = tabs
-  if (home) preloadPage(home.path)
+  if (home) void preloadPage(home.path)
   let started = false
   const start = () => {
     if (started || !topPage()?.pageMeta.entry.tabIndex) return
     started = true
     afterPaint(() =>
       setTimeout(() => {
-        rest.forEach((p) => preloadPage(p.path))
+        rest.forEach((p) => void preloadPage(p.path))
         later?.()
       }, REST_TABS_DELAY_MS),
     )

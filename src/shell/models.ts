@@ -18,13 +18,19 @@ export function warmModels(): void {
   otherModels().catch(() => undefined)
 }
 
+/** models fetched so far: a second ask is answered within the same turn */
+const fetched = new Map<string, ModelModule>()
+
 /** A page's model; null for a page that has none. */
 export async function loadModel(path: string): Promise<ModelModule | null> {
   const key = `/src/${path}.ts`
-  const inEntry = entryModels[key]
+  const inEntry = entryModels[key] ?? fetched.get(key)
   if (inEntry) return inEntry
   const load = firstModels[key] ?? (await otherModels())[key]
-  return load ? load() : null
+  if (!load) return null
+  const m = await load()
+  fetched.set(key, m)
+  return m
 }
 
 /** Of the given pages, those without a model file. */
