@@ -1,8 +1,7 @@
 // The application object: app-wide state and operations, start-up and lifecycle.
 import { printerMethods } from '@/app/printer-methods'
 import { lifecycleMethods } from '@/app/lifecycle'
-import { socketMethods } from '@/app/socket'
-import { laterMethod } from '@/app/later'
+import { laterMethod, laterSocketMethods } from '@/app/later'
 import type { FrameHandlers } from '@/app/types'
 import { linkMethods } from '@/app/links'
 import { holdFrontService } from '@/app/creation'
@@ -53,7 +52,7 @@ const frameHandlerNames: Record<keyof FrameHandlers, true> = {
   onTrtcFrame: true,
 }
 const frameHandlers = Object.fromEntries(Object.keys(frameHandlerNames).map((n) => [n, laterMethod(n as keyof FrameHandlers)]))
-Object.assign(AppState.prototype, lifecycleMethods, socketMethods, frameHandlers, linkMethods, loginMethods, printerMethods)
+Object.assign(AppState.prototype, lifecycleMethods, laterSocketMethods, frameHandlers, linkMethods, loginMethods, printerMethods)
 export const VemoraApp = AppState as unknown as { new (): VemoraApp; prototype: VemoraApp }
 
 let app: VemoraApp | null = null

@@ -5,10 +5,10 @@ import AppShell from './shell/AppShell.vue'
 import { bootApp, openAddress, decodeAddress, opensOffFirstScreen } from './boot'
 import { bindVisibility, onStackChange, topPage, pageAddress, systemBack, setViewLoader, preloadTabs } from '@/runtime'
 import { exposeDevHooks } from './shell/dev-hooks'
-import { loadView, warmViews } from './shell/views'
+import { loadView, viewInEntry, warmViews } from './shell/views'
 import { warmModels } from './shell/models'
 import { loadRouteTable } from './config/pages'
-import { loadFrameHandlers } from './app/later'
+import { loadFrameHandlers, loadSocket } from './app/later'
 import { registerSimulations } from './shell/sim/registry'
 import { wantOverlays } from './shell/overlays'
 
@@ -20,7 +20,12 @@ onStackChange(() => {
   if (p) history.replaceState(history.state, '', pageAddress(p))
 })
 exposeDevHooks()
-setViewLoader(loadView)
+// the socket waits for the first screen: its tab bar painted, or a page beyond it opened
+const openSocket = () => void loadSocket().catch(() => undefined)
+setViewLoader((path) => {
+  if (!viewInEntry(path)) openSocket()
+  return loadView(path)
+})
 // such a page's three tables are fetched side by side rather than one after the other
 if (opensOffFirstScreen(location.hash)) {
   loadRouteTable().catch(() => undefined)
@@ -33,6 +38,7 @@ void bootApp({ hash: location.hash }).then(() =>
   preloadTabs(() => {
     loadRouteTable().catch(() => undefined)
     loadFrameHandlers().catch(() => undefined)
+    openSocket()
     wantOverlays()
     warmModels()
     warmViews()

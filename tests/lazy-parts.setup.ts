@@ -1,7 +1,7 @@
-// Model tests drive pages and frames synchronously: what the app fetches once its first screen
-// has painted (the route entries of the other pages, the app object's frame handlers) is in
-// before any test runs.
+// Model tests drive pages, frames and the socket synchronously: what the app fetches once its
+// first screen has painted (the route entries of the other pages, the app object's frame
+// handlers and socket) is in before any test runs.
 import { loadRouteTable } from '@/config/pages'
-import { loadFrameHandlers } from '@/app/later'
+import { loadFrameHandlers, loadSocket } from '@/app/later'
 
-await Promise.all([loadRouteTable(), loadFrameHandlers()])
+await Promise.all([loadRouteTable(), loadFrameHandlers(), loadSocket()])

@@ -1,28 +1,66 @@
-// The app object's handlers of incoming frames (sounds, notices, calls) load apart from the entry:
-// they are fetched once the first screen has painted, or by the first frame that needs them,
-// and frames that come before they are in are handled in their order once they are.
-import type { FrameHandlers } from './types'
+// Methods of the app object whose code loads apart from the entry. The frame handlers (sounds,
+// notices, calls) are fetched once the first screen has painted, or by the first frame that needs
+// them; the socket is fetched once the first screen has painted or a page beyond it opens, and
+// calls made before (the launch's connect, a send) wait for it. Calls made before the code is in
+// run in their order, on their object, once it is; after that, at once.
+import type { FrameHandlers, SocketMethods } from './types'
 
-let handlers: FrameHandlers | null = null
-let loading: Promise<FrameHandlers> | null = null
-
-/** Fetches the frame handlers (once; a failed fetch is not kept). */
-export function loadFrameHandlers(): Promise<FrameHandlers> {
-  loading ??= import('./frame-handlers').then(
-    (m) => (handlers = m.frameHandlers),
-    (e: unknown) => {
-      loading = null
-      throw e
-    },
-  )
-  return loading
+interface LaterModule<T> {
+  /** fetches the code (once; a failed fetch is not kept, and waiting calls wait for the next) */
+  load(): Promise<T>
+  /** a method that runs the named one of the code, at once when it is in */
+  method<K extends keyof T>(name: K): T[K]
 }
 
-/** A method of the app object that runs the named handler, at once when it is in. */
-export function laterMethod<K extends keyof FrameHandlers>(name: K): FrameHandlers[K] {
-  return function (this: unknown, ...args: unknown[]) {
-    const run = (h: FrameHandlers) => (h[name] as (...a: unknown[]) => void).apply(this, args)
-    if (handlers) return run(handlers)
-    loadFrameHandlers().then(run, (e: unknown) => console.error(`[app] the frame handlers could not be loaded`, e))
-  } as FrameHandlers[K]
+function laterModule<T>(fetch: () => Promise<T>, what: string, fetchAtFirstCall: boolean): LaterModule<T> {
+  let impl: T | null = null
+  let loading: Promise<T> | null = null
+  const waiting: Array<(m: T) => void> = []
+  function load(): Promise<T> {
+    loading ??= fetch().then(
+      (m) => {
+        impl = m
+        for (const run of waiting.splice(0)) run(m)
+        return m
+      },
+      (e: unknown) => {
+        loading = null
+        throw e
+      },
+    )
+    return loading
+  }
+  function method<K extends keyof T>(name: K): T[K] {
+    return function (this: unknown, ...args: unknown[]) {
+      const run = (m: T) => (m[name] as (...a: unknown[]) => unknown).apply(this, args)
+      if (impl) return run(impl)
+      waiting.push(run)
+      if (fetchAtFirstCall || loading) load().catch((e: unknown) => console.error(`[app] the ${what} could not be loaded`, e))
+    } as T[K]
+  }
+  return { load, method }
 }
+
+const frames = laterModule<FrameHandlers>(() => import('./frame-handlers').then((m) => m.frameHandlers), 'frame handlers', true)
+const socket = laterModule<SocketMethods>(() => import('./socket').then((m) => m.socketMethods), 'socket', false)
+
+/** Fetches the frame handlers. */
+export const loadFrameHandlers = frames.load
+/** A method of the app object that runs the named frame handler. */
+export const laterMethod = frames.method
+
+/** Fetches the socket; calls made before wait for it. */
+export const loadSocket = socket.load
+
+const socketNames: Record<keyof SocketMethods, true> = {
+  connectSocket: true,
+  sendStockMsg: true,
+  xintiao: true,
+  socketForegroundStep: true,
+  rebindSocket: true,
+  onSocketFrame: true,
+}
+/** The app object's socket methods. */
+export const laterSocketMethods = Object.fromEntries(
+  Object.keys(socketNames).map((n) => [n, socket.method(n as keyof SocketMethods)]),
+) as unknown as SocketMethods

@@ -4,8 +4,10 @@
 import { defineAsyncComponent, ref, watchEffect } from 'vue'
 import { uiState, noticeState, appState } from '@/runtime'
 import { simulations } from './sim/registry'
+import { wantDialogFocus } from './focus-loader'
 
-export const LazyOverlays = defineAsyncComponent(() => import('./Overlays.vue'))
+// dialog focus comes with the layer, whose modals and sheets need it
+export const LazyOverlays = defineAsyncComponent(() => Promise.all([import('./Overlays.vue'), wantDialogFocus().catch(() => undefined)]).then(([m]) => m))
 
 /** Whether the layer is mounted; once on, it stays. */
 export const overlaysOn = ref(false)

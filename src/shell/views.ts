@@ -3,6 +3,7 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 import { lazyTable } from './lazy-table'
+import { wantDialogFocus } from './focus-loader'
 
 type ViewImport = () => Promise<{ default: Component }>
 
@@ -22,6 +23,11 @@ export function warmViews(): void {
   otherViews().catch(() => undefined)
 }
 
+/** Whether a page's view comes inside the entry (the first screen's). */
+export function viewInEntry(path: string): boolean {
+  return `/src/${path}.vue` in entryViews
+}
+
 /** Fetches a page's view; a failed fetch is not kept, so the next open tries again. */
 export async function loadView(path: string): Promise<unknown> {
   if (loaded.has(path) || noView.has(path)) return
@@ -33,7 +39,8 @@ export async function loadView(path: string): Promise<unknown> {
     noView.add(path)
     return
   }
-  const m = await load()
+  // a page outside the first screen may open dialogs of its own: their focus comes with it
+  const [m] = await Promise.all([load(), wantDialogFocus().catch(() => undefined)])
   loaded.set(path, markRaw(m.default))
 }
 
