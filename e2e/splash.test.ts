@@ -69,6 +69,7 @@ test('an address of another page opens it without the start screen', async ({ pa
 })
 
 test('an address of a page off the tabs opens it over the home tab without painting the tab first', async ({ page }) => {
+  await presetStorage(page, { addressInfo: { name: '西湖文化广场', address: '杭州市下城区', latitude: 30.2769, longitude: 120.1664 } })
   // before each paint: is the home tab's frame on screen?
   await page.addInitScript(() => {
     const w = window as unknown as { __homePainted: boolean }
@@ -84,7 +85,8 @@ test('an address of a page off the tabs opens it over the home tab without paint
   await expectTop(page, 'pages/index/shopDetail/shopDetail')
   await expect(page.locator('[data-good]').first()).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { __homePainted: boolean }).__homePainted)).toBe(false)
-  // the tab is under it all the same
+  // the tab is under it all the same, and loads when it comes on top
   await page.evaluate(() => history.back())
   await expectTop(page, 'pages/index/index')
+  await expect(page.locator('[data-test="shop-card"]').first()).toBeVisible()
 })

@@ -15,6 +15,7 @@ import {
   setPayNotifier,
   setModelSource,
   preloadPage,
+  placeTabUnder,
 } from '@/runtime'
 import { loadModel } from '@/shell/models'
 
@@ -89,11 +90,11 @@ async function openInitial(hash?: string): Promise<void> {
   } else if (entry.tabIndex) {
     await reLaunch({ url: '/' + entry.path })
   } else {
-    // the page's code comes first, so that the tab goes under it in the same turn: the tab never
-    // paints, and its pictures (lazy, hidden) wait behind the page's own
-    await preloadPage(entry.path)
-    await switchTab({ url: SAME_CITY_TAB })
+    // the page's code comes first, and the tab goes under the page in the same turn once the page
+    // has sent its requests: the tab never paints, and its requests and pictures wait behind the page's
+    await Promise.all([preloadPage(entry.path), preloadPage(SAME_CITY_TAB.slice(1))])
     await navigateTo({ url: '/' + raw })
+    await placeTabUnder({ url: SAME_CITY_TAB })
   }
   await routerIdle()
 }

@@ -264,8 +264,10 @@ export function redirectTo(opts: NavOptions): Promise<void> {
 
 async function showTab(entry: RouteEntry, opts: NavOptions, name: string): Promise<void> {
   let inst = routerState.tabs[entry.path]
-  const fresh = !inst
-  if (fresh) {
+  // a tab put under a page and not started yet starts as a fresh one
+  const fresh = !inst || inst === waitingTab
+  if (inst && inst === waitingTab) waitingTab = null
+  if (!inst) {
     const made = await instantiate(entry, {})
     if (made === false) return failWith(opts, `${name}:fail page "${entry.path}" could not be loaded`)
     if (!made) return failWith(opts, `${name}:fail page "${entry.path}" has no module`)
@@ -287,6 +289,44 @@ async function showTab(entry: RouteEntry, opts: NavOptions, name: string): Promi
   if (fresh) call(inst, 'onReady')
   changed()
   done(opts)
+}
+
+/** a tab put under the page on top, whose first handlers wait for that page's first screen */
+let waitingTab: Page | null = null
+
+/** Runs the first handlers of the waiting tab, as a tab opened and then covered, or `shown` on top. */
+function startWaitingTab(shown: boolean): void {
+  const t = waitingTab
+  if (!t) return
+  waitingTab = null
+  call(t, 'onLoad', {})
+  call(t, 'onShow')
+  call(t, 'onReady')
+  if (!shown) call(t, 'onHide')
+}
+
+/**
+ * Puts a tab page under the stack (a page opened by its address has the same-city tab under it).
+ * Its first handlers run a while after the page on top has painted, so that its requests and
+ * pictures come after that page's, or when it comes on top before then.
+ */
+export function placeTabUnder(opts: NavOptions): Promise<void> {
+  return track(
+    (async () => {
+      let r = resolve(opts.url, opts, 'placeTabUnder')
+      if (r instanceof Promise) r = await r
+      if (!r) return
+      if (!r.entry.tabIndex || routerState.tabs[r.entry.path]) return failWith(opts, `placeTabUnder:fail "${r.entry.path}" is no tab page or is open`)
+      const inst = await instantiate(r.entry, {})
+      if (!inst) return failWith(opts, `placeTabUnder:fail page "${r.entry.path}" could not be loaded`)
+      routerState.tabs[r.entry.path] = inst
+      routerState.stack.unshift(inst)
+      waitingTab = inst
+      afterPaint(() => setTimeout(() => startWaitingTab(false), REST_TABS_DELAY_MS))
+      changed()
+      done(opts)
+    })(),
+  )
 }
 
 export function switchTab(opts: NavOptions): Promise<void> {
@@ -317,8 +357,9 @@ export function reLaunch(opts: NavOptions): Promise<void> {
         if (p.pageMeta.entry.tabIndex) routerState.stack.pop()
         else unloadTop()
       }
-      for (const t of Object.values(routerState.tabs)) call(t, 'onUnload')
+      for (const t of Object.values(routerState.tabs)) if (t !== waitingTab) call(t, 'onUnload')
       routerState.tabs = {}
+      waitingTab = null
       if (!inst) return showTab(r.entry, opts, 'reLaunch')
       mount(inst, r.query, opts)
     })(),
@@ -342,7 +383,8 @@ function goBackPages(opts: BackOptions): void {
   }
   const n = Math.min(delta, stack.length - 1)
   for (let i = 0; i < n; i++) unloadTop()
-  call(topPage(), 'onShow')
+  if (topPage() === waitingTab) startWaitingTab(true)
+  else call(topPage(), 'onShow')
   changed()
   opts.success?.()
 }
@@ -406,6 +448,7 @@ export function resetRouter(): void {
   for (const p of [...routerState.stack].reverse()) if (!p.pageMeta.entry.tabIndex) call(p, 'onUnload')
   routerState.stack = []
   routerState.tabs = {}
+  waitingTab = null
   routerState.tabBarStyle = {}
   routerState.tabBarHidden = false
   pending = []

@@ -1,6 +1,7 @@
 // The nearby shop list shared by the same-city tab and the category page: the paged shop
 // request around the map place, the search text, the place picker and opening a shop.
-import { Page, setStorageSync, showToast, showLoading, hideLoading, navigateTo, stopPullDownRefresh, emptyPlace, type MapPlace } from '@/runtime'
+import { Page, setStorageSync, showToast, showLoading, hideLoading, navigateTo, stopPullDownRefresh, emptyPlace, topPage, type MapPlace } from '@/runtime'
+import { toRaw } from 'vue'
 import { request, type ApiReply, replyText } from '@/kvnt/request'
 import { PagedList, type PageRequest } from '@/common/paged-list'
 import type { ShopInfo } from '@/types/shop'
@@ -53,7 +54,10 @@ export abstract class ShopListPage extends Page {
 
   private requestShops(req: PageRequest) {
     const page = req.page
-    if (page === 1) showLoading({ title: '获取附近商家' })
+    // the loading layer is the screen's: a list under another page (the tab under a page opened by
+    // its address) neither shows it nor hides that page's
+    const layer = page === 1 && toRaw(topPage()) === toRaw(this)
+    if (layer) showLoading({ title: '获取附近商家' })
     request({
       method: 'GET',
       url: 'index/getShopList',
@@ -66,12 +70,12 @@ export abstract class ShopListPage extends Page {
         ...this.shopNarrowing(),
       },
       success: (res) => {
-        if (req.current()) hideLoading()
+        if (layer && req.current()) hideLoading()
         stopPullDownRefresh()
         req.done(res)
       },
       fail: () => {
-        if (req.current()) hideLoading()
+        if (layer && req.current()) hideLoading()
         stopPullDownRefresh()
         req.fail()
       },

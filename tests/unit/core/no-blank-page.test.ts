@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { boot, teardown, type Harness } from '../../harness'
 import type { Page } from '@/runtime'
 import { mount } from '@vue/test-utils'
@@ -85,8 +85,9 @@ describe('a page of one record never stays blank', () => {
     const p = await h.open<FailState>(address)
     const w = mount((await VIEWS[name]()).default, { props: { page: p } })
     await h.flush()
+    // a page may fetch the block once it is needed
+    await vi.waitFor(() => expect(w.find('[data-test=load-failed]').exists()).toBe(true))
     const block = w.find('[data-test=load-failed]')
-    expect(block.exists()).toBe(true)
     expect(block.text()).toContain('网络连接超时')
     const retry = w.find('[data-test=load-retry]')
     expect(retry.text()).toBe('重新加载')

@@ -26,6 +26,23 @@ const TAB_CALLS = [
 ]
 
 describe('same-city tab: load, consent and place', () => {
+  it('under a page opened by its address, loads a while after that page and leaves the loading layer to it', async () => {
+    const h = await boot({ launch: false, storage: { userCouldAgree: true, addressInfo: PLACE } })
+    quietBackend(h)
+    h.backend.defer('index/getBusinessInfo')
+    const { bootApp } = await import('@/boot')
+    await bootApp({ hash: '#/pages/index/shopDetail/shopDetail?bid=1' })
+    await h.flush()
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/index/shopDetail/shopDetail'])
+    expect(h.backend.urls().filter((u) => TAB_CALLS.includes(u))).toEqual([])
+    expect(h.ui.loading()?.title).toBe('加载中')
+    await h.advance(600)
+    expect(h.backend.urls().filter((u) => TAB_CALLS.includes(u))).toEqual(TAB_CALLS)
+    // the shop's own indicator stays while its reply is out, over the tab's list reply
+    expect(h.ui.loading()?.title).toBe('加载中')
+    expect((rt.getCurrentPages()[0] as IndexPage).listData.map((s) => s.id)).toEqual([1, 2])
+  })
+
   it('loads in order with a stored place and consent, in the list layout by default', async () => {
     const h = await boot({ storage: { userCouldAgree: true, addressInfo: PLACE } })
     quietBackend(h)

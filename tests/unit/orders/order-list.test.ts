@@ -1,4 +1,4 @@
-import { describe, it, expect, afterEach } from 'vitest'
+import { describe, it, expect, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import ListView from '@/pages/my/mineServe/myDeliveryOrder/myDeliveryOrder.vue'
@@ -150,15 +150,19 @@ describe('cards on screen', () => {
     const ids = () => w.findAll('[data-test="order-card"]').map((c) => Number(c.attributes('data-id')))
     const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
     const ten = (from: number) => range(from, 10).map((id) => order(id))
-    // a two-goods card is at least 460 units (230 px on the test's 375 x 667 screen): 3 cover it
-    for (const [tab, first] of [
-      [0, 1],
-      [3, 21],
+    // a two-goods card is at least 460 units, 230 px on the test's 375 px wide screen
+    vi.stubGlobal('innerHeight', 667)
+    const box = vi.spyOn(w.element as HTMLElement, 'getBoundingClientRect')
+    for (const [tab, first, scrolled, drawn] of [
+      [0, 1, 0, 3],
+      // a tab chosen with the list scrolled down covers the screen from where the list stands
+      [3, 21, 460, 5],
     ]) {
+      box.mockReturnValue({ top: -scrolled } as DOMRect)
       if (tab) p.changeTabIndex(tab)
       await held.release(listReply(ten(first), 1, 2))
       await nextTick()
-      expect(ids()).toEqual(range(first, 3))
+      expect(ids()).toEqual(range(first, drawn))
       await h.flush()
       expect(ids()).toEqual(range(first, 10))
     }
@@ -167,5 +171,6 @@ describe('cards on screen', () => {
     await nextTick()
     expect(ids()).toEqual(range(21, 20))
     w.unmount()
+    vi.unstubAllGlobals()
   })
 })

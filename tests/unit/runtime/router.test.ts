@@ -179,6 +179,47 @@ describe('boot from an address', () => {
   })
 })
 
+describe('the tab under a page opened by its address', () => {
+  async function deep() {
+    const h = await boot({ launch: false })
+    rt.setPageLoaders(Object.fromEntries(paths.map((p) => [p, probe])))
+    const { bootApp } = await import('@/boot')
+    await bootApp({ hash: '#/pages/lanya/lanya' })
+    await h.flush()
+    const tab = rt.getCurrentPages()[0] as Probe
+    return { h, tab, page: h.top<Probe>() }
+  }
+
+  it('starts once the page has been on screen a while, as a tab opened and covered', async () => {
+    const { h, tab, page } = await deep()
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/lanya/lanya'])
+    expect([tab.calls, page.calls]).toEqual([[], ['load:{}', 'show']])
+    await h.advance(600)
+    expect(tab.calls).toEqual(['load:{}', 'show', 'hide'])
+    expect(h.top()).toBe(page)
+  })
+
+  it.each([
+    ['back', () => rt.navigateBack()],
+    ['a switch to it', () => rt.switchTab({ url: '/pages/index/index' })],
+  ])('starts at once on %s before then, and only once', async (_, act) => {
+    const { h, tab } = await deep()
+    await act()
+    await h.flush()
+    expect(h.top()).toBe(tab)
+    await h.advance(600)
+    expect(tab.calls).toEqual(['load:{}', 'show'])
+  })
+
+  it('a relaunch before then drops it unstarted', async () => {
+    const { h, tab } = await deep()
+    await rt.reLaunch({ url: '/pages/my/mySet/mySet' })
+    await h.advance(600)
+    expect(tab.calls).toEqual([])
+    expect(h.routes()).toEqual(['pages/my/mySet/mySet'])
+  })
+})
+
 describe('storage', () => {
   it('keeps any JSON value and reads a missing key as empty', async () => {
     await boot()
