@@ -24,5 +24,12 @@ export const appTheme: ConfigProviderThemeVars = {
 
 /** The theme as the kit's CSS variables (primaryColor → --van-primary-color), set on the phone's root. */
 export const appThemeStyle: Record<string, string> = Object.fromEntries(
-  Object.entries(appTheme).map(([k, v]) => ['--van-' + k.replace(/([A-Z])/g, '-$1').toLowerCase().replace(/([a-zA-Z])(\d)/g, '$1-$2'), String(v)]),
+  Object.entries(appTheme).map(([k, v]) => [
+    '--van-' +
+      k
+        .replace(/([A-Z])/g, '-$1')
+        .toLowerCase()
+        .replace(/([a-zA-Z])(\d)/g, '$1-$2'),
+    String(v),
+  ]),
 )
