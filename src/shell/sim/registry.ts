@@ -1,16 +1,12 @@
 // The shell's simulated phone sheets, handed to the runtime at start-up; each is fetched once
-// its facility first runs in the browser.
+// its facility first runs in the browser (through the table of them, fetched then too).
 import { provideSimulations } from '@/runtime/simulation'
 
 export { simulations } from '@/runtime/simulation'
 
+/** the sheets the facilities ask for, by name (the table's keys) */
+export const SHEET_NAMES = ['pay', 'wechat', 'scanner', 'cropper', 'map-picker', 'virtual-printer']
+
 export function registerSimulations(): void {
-  provideSimulations({
-    pay: () => import('./pay-sheet.vue'),
-    wechat: () => import('./wechat-sheet.vue'),
-    scanner: () => import('./scanner-sheet.vue'),
-    cropper: () => import('./cropper-sheet.vue'),
-    'map-picker': () => import('./map-picker.vue'),
-    'virtual-printer': () => import('./VirtualPrinter.vue'),
-  })
+  provideSimulations(Object.fromEntries(SHEET_NAMES.map((id) => [id, () => import('./sheets').then((m) => m.sheets[id]())])))
 }

@@ -99,3 +99,16 @@ describe('dialog focus loaded later', () => {
     stop()
   })
 })
+
+describe('simulated sheets loaded later', () => {
+  it('names each sheet of the table, and a sheet asked for comes in through it', async () => {
+    vi.resetModules()
+    const { SHEET_NAMES, registerSimulations } = await import('@/shell/sim/registry')
+    const { sheets } = await import('@/shell/sim/sheets')
+    expect([...SHEET_NAMES].sort()).toEqual(Object.keys(sheets).sort())
+    const { wantSimulation, simulations } = await import('@/runtime/simulation')
+    registerSimulations()
+    wantSimulation('wechat')
+    await vi.waitFor(() => expect(simulations.map((s) => s.id)).toEqual(['wechat']))
+  })
+})
