@@ -4,13 +4,14 @@ import vue from '@vitejs/plugin-vue'
 import { compression, defineAlgorithm } from 'vite-plugin-compression2'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { iconSubset } from './scripts/icon-subset.ts'
-import { kitLater } from './scripts/kit-later.ts'
+import { kitFirstTexts, kitLater } from './scripts/kit-later.ts'
 
 export default defineConfig({
   plugins: [
     iconFontFile(),
     iconSubset(),
     kitLater(),
+    kitFirstTexts(),
     // every component is written in the composition style
     vue({ features: { optionsAPI: false } }),
     // precompressed twins for the stand-in's static files

@@ -71,3 +71,26 @@ export function kitLater(): Plugin {
     },
   }
 }
+
+const FIRST_TEXTS = '\0vemora:kit-first-texts'
+
+/**
+ * The kit's texts: the entry carries those of the first screen (the pull-down's), the whole set
+ * comes with the later sheet (src/shell/later-styles.ts adds it, and the kit's texts are reactive).
+ */
+export function kitFirstTexts(): Plugin {
+  return {
+    name: 'vemora:kit-first-texts',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      if (source === './lang/zh-CN.mjs' && importer && /vant[\\/]es[\\/]locale[\\/]index\.mjs$/.test(importer)) return FIRST_TEXTS
+      return null
+    },
+    async load(id) {
+      if (id !== FIRST_TEXTS) return null
+      const all = (await import(kit + 'locale/lang/zh-CN.mjs')).default as Record<string, unknown>
+      return `export default ${JSON.stringify({ loading: all.loading, vanPullRefresh: all.vanPullRefresh })}`
+    },
+  }
+}
