@@ -1,11 +1,9 @@
-// The login state in storage and `loginSuccess`, which stores a login and leaves the login pages;
-// `loginReply`, the answer of every request that signs in.
-import { getCurrentPages, navigateBack, setStorageSync, setTimeout, showToast, switchTab } from '@/runtime'
+// The login state in storage and `loginSuccess`, which stores a login and leaves the login pages
+// (`loginReply`, the answer of every request that signs in, is in ./login-reply).
+import { getCurrentPages, navigateBack, setStorageSync, setTimeout, switchTab } from '@/runtime'
 import { appPort } from '@/common/app-port'
 import { onLoginChange } from '@/kvnt/login-events'
-import type { ApiReply } from '@/kvnt/request'
 import type { UserInfo } from '@/types/user'
-import { replyText } from '@/kvnt/request'
 
 /** Storage keys of the login state. */
 export const LOGIN_KEYS = {
@@ -44,26 +42,4 @@ export function loginSuccess(userInfo: UserInfo): void {
   const { count, all } = loginPagesOnTop()
   if (all) switchTab({ url: '/pages/my/my' })
   else if (count > 0) setTimeout(() => navigateBack({ delta: count }), 1000)
-}
-
-/** A reply that signs in: status 1 shows its message and stores the login; any other shows `msg`
- *  (for `refusedMs` when given, else the toast's own time). */
-/** The toast of a status-1 reply that carries no usable login. */
-export const NO_LOGIN_TEXT = '登录失败，未收到登录凭证，请重试'
-
-/** A reply that signs in: status 1 with a user record and its token shows its message and stores
- *  the login; any other shows `msg` (for `refusedMs` when given, else the toast's own time). */
-export function loginReply(res: ApiReply, refusedMs?: number): void {
-  const user = res?.userInfo as UserInfo | undefined
-  const usable = !!user && typeof user === 'object' && ['string', 'number'].includes(typeof user.token) && String(user.token) !== ''
-  if (res?.status === 1 && !usable) {
-    // "登录成功" without a user record or token signs nobody in: nothing is stored, the page stays
-    showToast(refusedMs === undefined ? { title: NO_LOGIN_TEXT, icon: 'none' } : { title: NO_LOGIN_TEXT, icon: 'none', duration: refusedMs })
-  } else if (res?.status === 1) {
-    showToast({ title: replyText(res, '操作成功'), icon: 'success', duration: 1000 })
-    loginSuccess(user!)
-  } else {
-    const title = replyText(res)
-    showToast(refusedMs === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration: refusedMs })
-  }
 }

@@ -1,7 +1,7 @@
 import { hideLoading, showLoading, showToast } from '@/runtime'
 import { request } from '@/kvnt/request'
 import { showRetryModal } from '@/common/retry'
-import { loginReply } from '@/common/login-state'
+import { loginReply } from '@/common/login-reply'
 import { isMobile, lengthBetween } from '@/common/input-checks'
 import { SmsCodeForm } from './sms-form'
 

@@ -1,6 +1,6 @@
 import { hideLoading, showLoading, showToast } from '@/runtime'
 import { request, replyText } from '@/kvnt/request'
-import { loginReply } from '@/common/login-state'
+import { loginReply } from '@/common/login-reply'
 import { SmsCodeForm } from './sms-form'
 
 export default class ForgetPasswordPage extends SmsCodeForm {

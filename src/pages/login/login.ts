@@ -16,7 +16,7 @@ import {
 import type { TimerId } from '@/runtime/clock'
 import { request, type ApiReply } from '@/kvnt/request'
 import { showRetryModal } from '@/common/retry'
-import { loginReply } from '@/common/login-state'
+import { loginReply } from '@/common/login-reply'
 import { SmsCode } from '@/components/sms-code/sms-code'
 import { isMobile, lengthBetween } from '@/common/input-checks'
 

@@ -1,6 +1,6 @@
 import { navigateBack, navigateTo, showToast } from '@/runtime'
 import { request } from '@/kvnt/request'
-import { loginReply } from '@/common/login-state'
+import { loginReply } from '@/common/login-reply'
 import { SmsCodeForm } from './sms-form'
 
 export default class RegisterPage extends SmsCodeForm {
