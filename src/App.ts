@@ -1,9 +1,8 @@
 // The application object: app-wide state and operations, start-up and lifecycle.
 import { printerMethods } from '@/app/printer-methods'
 import { lifecycleMethods } from '@/app/lifecycle'
-import { laterMethod, laterSocketMethods } from '@/app/later'
+import { laterLinkMethods, laterMethod, laterSocketMethods } from '@/app/later'
 import type { FrameHandlers } from '@/app/types'
-import { linkMethods } from '@/app/links'
 import { holdFrontService } from '@/app/creation'
 import { addLoginChangeListener } from '@/kvnt/login-events'
 import { loginMethods } from '@/app/login'
@@ -52,7 +51,7 @@ const frameHandlerNames: Record<keyof FrameHandlers, true> = {
   onTrtcFrame: true,
 }
 const frameHandlers = Object.fromEntries(Object.keys(frameHandlerNames).map((n) => [n, laterMethod(n as keyof FrameHandlers)]))
-Object.assign(AppState.prototype, lifecycleMethods, laterSocketMethods, frameHandlers, linkMethods, loginMethods, printerMethods)
+Object.assign(AppState.prototype, lifecycleMethods, laterSocketMethods, frameHandlers, laterLinkMethods, loginMethods, printerMethods)
 export const VemoraApp = AppState as unknown as { new (): VemoraApp; prototype: VemoraApp }
 
 let app: VemoraApp | null = null

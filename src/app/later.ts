@@ -1,9 +1,9 @@
 // Methods of the app object whose code loads apart from the entry. The frame handlers (sounds,
 // notices, calls) are fetched once the first screen has painted, or by the first frame that needs
-// them; the socket is fetched once the first screen has painted or a page beyond it opens, and
+// them; the link methods (a banner's target, the withdrawal password) at their first call; the socket is fetched once the first screen has painted or a page beyond it opens, and
 // calls made before (the launch's connect, a send) wait for it. Calls made before the code is in
 // run in their order, on their object, once it is; after that, at once.
-import type { FrameHandlers, SocketMethods } from './types'
+import type { FrameHandlers, LinkMethods, SocketMethods } from './types'
 
 interface LaterModule<T> {
   /** fetches the code (once; a failed fetch is not kept, and waiting calls wait for the next) */
@@ -43,6 +43,7 @@ function laterModule<T>(fetch: () => Promise<T>, what: string, fetchAtFirstCall:
 
 const frames = laterModule<FrameHandlers>(() => import('./frame-handlers').then((m) => m.frameHandlers), 'frame handlers', true)
 const socket = laterModule<SocketMethods>(() => import('./socket').then((m) => m.socketMethods), 'socket', false)
+const links = laterModule<LinkMethods>(() => import('./links').then((m) => m.linkMethods), 'link methods', true)
 
 /** Fetches the frame handlers. */
 export const loadFrameHandlers = frames.load
@@ -64,3 +65,10 @@ const socketNames: Record<keyof SocketMethods, true> = {
 export const laterSocketMethods = Object.fromEntries(
   Object.keys(socketNames).map((n) => [n, socket.method(n as keyof SocketMethods)]),
 ) as unknown as SocketMethods
+
+/** Fetches the link methods. */
+export const loadLinkMethods = links.load
+
+const linkNames: Record<keyof LinkMethods, true> = { bannerUrlToOther: true, doSetPayPass: true }
+/** The app object's link methods. */
+export const laterLinkMethods = Object.fromEntries(Object.keys(linkNames).map((n) => [n, links.method(n as keyof LinkMethods)])) as unknown as LinkMethods

@@ -5,6 +5,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 
 afterEach(() => {
   vi.doUnmock('@/app/socket')
+  vi.doUnmock('@/app/links')
   vi.doUnmock('@/shell/dialog-focus')
   vi.doUnmock('@/shell/later-styles')
   vi.resetModules()
@@ -51,6 +52,37 @@ describe('socket methods loaded later', () => {
     ])
     m.sendStockMsg.call(app as never, { data: { type: 'x' } })
     expect(calls).toHaveLength(5)
+    expect(fetched).toBe(1)
+  })
+})
+
+describe('link methods loaded later', () => {
+  it('are fetched at the first call; calls made before they are in run in order on their object', async () => {
+    vi.resetModules()
+    const calls: unknown[][] = []
+    let fetched = 0
+    vi.doMock('@/app/links', () => {
+      fetched++
+      const rec = (name: string) =>
+        function (this: unknown, ...args: unknown[]) {
+          calls.push([this, name, ...args])
+        }
+      return { linkMethods: { bannerUrlToOther: rec('banner'), doSetPayPass: rec('payPass') } }
+    })
+    const { laterLinkMethods: m } = await import('@/app/later')
+    const app = { name: 'app' }
+    m.bannerUrlToOther.call(app as never, 3, 'https://a.example/')
+    m.doSetPayPass.call(app as never)
+    m.bannerUrlToOther.call(app as never, 1, '/pages/index/index')
+    expect(calls).toEqual([])
+    await vi.waitFor(() => expect(calls).toHaveLength(3))
+    expect(calls).toEqual([
+      [app, 'banner', 3, 'https://a.example/'],
+      [app, 'payPass'],
+      [app, 'banner', 1, '/pages/index/index'],
+    ])
+    m.doSetPayPass.call(app as never)
+    expect(calls).toHaveLength(4)
     expect(fetched).toBe(1)
   })
 })

@@ -5,8 +5,6 @@ import * as rt from '@/runtime'
 import { boot, teardown } from '../../harness'
 import type IndexPage from '@/pages/index/index'
 import { PLACE, OTHER_PLACE, category, openTab, pageReply, picker, quietBackend } from './fixtures'
-// the version check's code, fetched once the tab has painted, is in before the first test
-import '@/common/version'
 
 afterEach(teardown)
 
