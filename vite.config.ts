@@ -5,11 +5,14 @@ import { compression, defineAlgorithm } from 'vite-plugin-compression2'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { iconSubset } from './scripts/icon-subset.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { kitFirstTexts, kitLater } from './scripts/kit-later.ts'
 
 export default defineConfig({
   plugins: [
     iconFontFile(),
     iconSubset(),
+    kitLater(),
+    kitFirstTexts(),
     // every component is written in the composition style
     vue({ features: { optionsAPI: false } }),
     compileHints(),

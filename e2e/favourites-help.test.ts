@@ -48,6 +48,9 @@ test('a followed shop is dropped on 关注 after the modal, and the my tab 关�
   await f.locator('[data-test="unfollow"]').first().click()
   const dialog = page.locator('.van-dialog', { hasText: '确定要取消关注吗?' })
   await expect(dialog).toBeVisible()
+  // the kit's own button texts
+  await expect(dialog.locator('.van-dialog__cancel')).toHaveText('取消')
+  await expect(dialog.locator('.van-dialog__confirm')).toHaveText('确认')
   await dialog.locator('.van-dialog__confirm').click()
   await expect(page.locator('.rt-toast', { hasText: '取关成功' })).toBeVisible()
   await expect(f.locator('[data-test="follow-row"]')).toHaveCount(2)

@@ -37,15 +37,24 @@ test('a page beyond the first screen shows only once the rest of the app-wide st
   const entry = sheets.findIndex((s) => /\/index-[^/]*\.css$/.test(s))
   expect(later).toBeGreaterThanOrEqual(0)
   expect(entry).toBeGreaterThan(later)
-  // and its rules apply: a class only it holds
-  expect(
-    await page.evaluate(() => {
-      const el = document.createElement('div')
-      el.className = 'fs28'
-      document.querySelector('section.page-frame')!.appendChild(el)
-      const size = getComputedStyle(el).fontSize
+  // and its rules apply: an app class only it holds, and the kit's rules the first screen leaves to it
+  const drawn = await page.evaluate(() => {
+    const host = document.querySelector('section.page-frame')!
+    const probe = (className: string, read: (s: CSSStyleDeclaration) => string, pseudo?: string) => {
+      const el = document.createElement(className.startsWith('van-icon') ? 'i' : 'div')
+      el.className = className
+      host.appendChild(el)
+      const v = read(getComputedStyle(el, pseudo))
       el.remove()
-      return size
-    }),
-  ).not.toBe('')
+      return v
+    }
+    return {
+      app: probe('flex-row', (s) => s.display),
+      badge: probe('van-badge', (s) => s.display),
+      glyph: probe('van-icon van-icon-phone-o', (s) => s.content, '::before'),
+      fade: probe('van-fade-enter-active', (s) => s.animationName),
+      hairline: probe('van-hairline--bottom', (s) => s.position),
+    }
+  })
+  expect(drawn).toEqual({ app: 'flex', badge: 'inline-block', glyph: expect.stringMatching(/^".+"$/), fade: 'van-fade-in', hairline: 'relative' })
 })

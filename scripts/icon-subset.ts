@@ -28,16 +28,22 @@ function namedStrings(): Set<string> {
 }
 
 export function iconSubset(): Plugin {
-  let used: Set<string> | null = null
   return {
     name: 'vemora:icon-subset',
     enforce: 'pre',
     apply: 'build',
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
-      used ??= namedStrings()
-      const kept = used
-      return { code: code.replace(/\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g, (rule, name: string) => (kept.has(name) ? rule : '')), map: null }
+      return { code: subsetIcons(code), map: null }
     },
   }
+}
+
+let used: Set<string> | null = null
+
+/** The icon stylesheet without the glyphs that nothing names. */
+export function subsetIcons(code: string): string {
+  used ??= namedStrings()
+  const kept = used
+  return code.replace(/\.van-icon-([a-z0-9-]+):before\{content:"[^"]*"\}/g, (rule, name: string) => (kept.has(name) ? rule : ''))
 }

@@ -23,66 +23,52 @@ function sysText(app: VemoraApp, key: string): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
-export const printerMethods: PrinterMethods = {
-  startSearch() {
-    void withPrinter((m) => m.startSearch(this))
-  },
-  checkPemission() {
-    void withPrinter((m) => m.checkPemission(this))
-  },
-  getBluetoothDevices() {
-    void withPrinter((m) => m.getBluetoothDevices(this))
-  },
-  connect(deviceId) {
-    void withPrinter((m) => m.connect(this, deviceId))
-  },
-  getSeviceId() {
-    void withPrinter((m) => m.getSeviceId(this))
-  },
-  getCharacteristics() {
-    void withPrinter((m) => m.getCharacteristics(this))
-  },
-  openControl() {
-    void withPrinter((m) => m.openControl(this))
-  },
-  openBLEInformation() {
-    void withPrinter((m) => m.openBLEInformation(this))
-  },
-  getPlatform() {
+// the methods that run the same-named function of the printing code
+type Seam = keyof PrinterMethods & keyof PrinterModule
+type SysField = 'model' | 'version' | 'system' | 'SDKVersion'
+
+/** Seams whose promise the caller waits on; the others are started and left. */
+const waited: Record<Seam, boolean> = {
+  startSearch: false,
+  checkPemission: false,
+  getBluetoothDevices: false,
+  connect: false,
+  getSeviceId: false,
+  getCharacteristics: false,
+  openControl: false,
+  openBLEInformation: false,
+  printOrder: false,
+  pickUpOnce: false,
+  writeBLECharacteristicValue: true,
+  printbuffs: true,
+  printbuff: true,
+  writeBLECharacteristicValueccc: true,
+}
+
+function seam(name: Seam) {
+  return function (this: VemoraApp, ...args: unknown[]) {
+    const done = withPrinter((m) => (m[name] as (app: VemoraApp, ...a: unknown[]) => unknown)(this, ...args))
+    return waited[name] ? done : undefined
+  }
+}
+
+function sysGetter(key: SysField) {
+  return function (this: VemoraApp) {
+    return sysText(this, key)
+  }
+}
+
+export const printerMethods = {
+  ...Object.fromEntries(Object.keys(waited).map((n) => [n, seam(n as Seam)])),
+  getPlatform(this: VemoraApp) {
     return sysText(this, 'platform') || getSystemInfoSync().platform
   },
-  getModel() {
-    return sysText(this, 'model')
-  },
-  getVersion() {
-    return sysText(this, 'version')
-  },
-  getSystem() {
-    return sysText(this, 'system')
-  },
-  getSDKVersion() {
-    return sysText(this, 'SDKVersion')
-  },
-  printOrder(orderInfo) {
-    void withPrinter((m) => m.printOrder(this, orderInfo))
-  },
-  pickUpOnce(record, count, road) {
-    void withPrinter((m) => m.pickUpOnce(this, record, count, road))
-  },
-  writeBLECharacteristicValue(record, count, road) {
-    return withPrinter((m) => m.writeBLECharacteristicValue(this, record, count, road))
-  },
-  printbuffs(buffer, road) {
-    return withPrinter((m) => m.printbuffs(this, buffer, road))
-  },
-  printbuff(piece) {
-    return withPrinter((m) => m.printbuff(this, piece))
-  },
-  writeBLECharacteristicValueccc(piece) {
-    return withPrinter((m) => m.writeBLECharacteristicValueccc(this, piece))
-  },
-  dropPendingReceipts() {
+  getModel: sysGetter('model'),
+  getVersion: sysGetter('version'),
+  getSystem: sysGetter('system'),
+  getSDKVersion: sysGetter('SDKVersion'),
+  dropPendingReceipts(this: VemoraApp) {
     // nothing waits before the printing code has loaded
     loaded?.dropPending(this)
   },
-}
+} as unknown as PrinterMethods

@@ -2,9 +2,9 @@
 import { request } from '@/kvnt/request'
 import { getSystemInfoSync } from '@/runtime'
 import { appPort } from '@/common/app-port'
+import type { AppInfo } from './app-info'
 
-/** "1.0.0" marks a missing version. */
-export const NO_VERSION = '1.0.0'
+export { NO_VERSION, emptyAppInfo, type AppInfo } from './app-info'
 
 function parts(text: string): string[] {
   return text.replace('V', '').replace('v', '').replace(' ', '').split('.').slice(0, 4)
@@ -35,15 +35,6 @@ export function isUpdate(installed: unknown, newest: unknown): boolean {
   return b.slice(common).some((p) => (leadingNumber(p) ?? 0) > 0)
 }
 
-/** The record a host page hands to the upgrade component. */
-export interface AppInfo {
-  version: string
-  versionType: string
-  upUrl: string
-  upDescribe: string
-  is_force: boolean
-}
-
 export interface VersionInfo {
   status: number
   msg?: string
@@ -52,11 +43,6 @@ export interface VersionInfo {
   ios_url?: string
   info?: string
   must?: number | string
-}
-
-/** The empty record, before any reply. */
-export function emptyAppInfo(): AppInfo {
-  return { version: NO_VERSION, versionType: '', upUrl: '', upDescribe: '', is_force: false }
 }
 
 /** A reply with status 1 as `appInfo`; fields the reply lacks stay missing so the component's defaults apply. */

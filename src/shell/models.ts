@@ -1,14 +1,15 @@
-// Page models, fetched beside their views (the router asks for both at once). The first screen's
-// models (the start page and the tabs) are listed here; the table of the others loads on demand.
+// Page models, fetched beside their views (the router asks for both at once). The start page's and
+// the home tab's models are in the entry, the other tabs' in a table of their own (./tabs); the table
+// of the others loads on demand.
 import type { PageClass } from '@/runtime'
 import { lazyTable } from './lazy-table'
+import { tabTableFor } from './tabs'
 
 type ModelModule = { default: PageClass }
 type ModelImport = () => Promise<ModelModule>
 
 // the start page and the home tab come inside the entry, as their views do
 const entryModels = import.meta.glob<ModelModule>(['/src/pages/start/start.ts', '/src/pages/index/index.ts'], { eager: true })
-const firstModels = import.meta.glob<ModelModule>(['/src/pages/pindan/pindan.ts', '/src/pages/chat/chat.ts', '/src/pages/my/my.ts'])
 
 /** The table of the other models. */
 const otherModels = lazyTable<Record<string, ModelImport>>(() => import('./model-table').then((m) => m.modelModules))
@@ -26,7 +27,7 @@ export async function loadModel(path: string): Promise<ModelModule | null> {
   const key = `/src/${path}.ts`
   const inEntry = entryModels[key] ?? fetched.get(key)
   if (inEntry) return inEntry
-  const load = firstModels[key] ?? (await otherModels())[key]
+  const load = (await tabTableFor(path))?.tabModels[key] ?? (await otherModels())[key]
   if (!load) return null
   const m = await load()
   fetched.set(key, m)

@@ -1,16 +1,17 @@
-// Page views, fetched beside their models (the router asks for both at once). The first screen's
-// views (the start page and the tabs) are listed here; the table of the others loads on demand.
+// Page views, fetched beside their models (the router asks for both at once). The start page's and
+// the home tab's views are in the entry, the other tabs' in a table of their own (./tabs); the table
+// of the others loads on demand.
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 import { lazyTable } from './lazy-table'
 import { wantDialogFocus } from './focus-loader'
 import { laterStyles } from './later-styles'
+import { tabTableFor } from './tabs'
 
 type ViewImport = () => Promise<{ default: Component }>
 
 // the start page and the home tab come inside the entry: one file where there were a dozen small ones
 const entryViews = import.meta.glob<{ default: Component }>(['/src/pages/start/start.vue', '/src/pages/index/index.vue'], { eager: true })
-const firstViews = import.meta.glob<{ default: Component }>(['/src/pages/pindan/pindan.vue', '/src/pages/chat/chat.vue', '/src/pages/my/my.vue'])
 const loaded = new Map<string, Component>()
 const asyncViews = new Map<string, Component>()
 /** pages found to have no view */
@@ -35,7 +36,7 @@ export async function loadView(path: string): Promise<unknown> {
   const key = `/src/${path}.vue`
   const inEntry = entryViews[key]
   if (inEntry) return void loaded.set(path, markRaw(inEntry.default))
-  const load = firstViews[key] ?? (await otherViews())[key]
+  const load = (await tabTableFor(path))?.tabViews[key] ?? (await otherViews())[key]
   if (!load) {
     noView.add(path)
     return

@@ -9,6 +9,7 @@ import {
   switchTab,
   setTabBarStyle,
   setTimeout,
+  afterPaint,
   moveTaskToBack,
   createInnerAudioContext,
   onPushMessage,
@@ -24,7 +25,7 @@ import { loadBusinessCategories, categoryTarget } from '@/common/business-catego
 import type { Banner, SeckillGood, SeckillList } from '@/types/banner'
 import type { BusinessCategory } from '@/types/category'
 import { storedPlace, headerTop } from '@/common/map-place'
-import { loadAppInfo, emptyAppInfo, type AppInfo } from '@/common/version'
+import { emptyAppInfo, type AppInfo } from '@/common/app-info'
 
 export interface ShowOrderRow {
   src: string
@@ -256,9 +257,17 @@ export default class IndexPage extends ShopListPage {
     onPushMessage((msg) => showPushNotice(msg))
   }
 
+  /** The version check waits for the tab to have painted, and its code with it. */
   getNewAppData() {
-    loadAppInfo((info) => {
-      this.appInfo = info
+    afterPaint(() => {
+      import('@/common/version')
+        .then((m) =>
+          m.loadAppInfo((info) => {
+            this.appInfo = info
+          }),
+        )
+        // a check that cannot start is made at the next launch
+        .catch(() => undefined)
     })
   }
 }

@@ -5,6 +5,8 @@ import * as rt from '@/runtime'
 import { boot, teardown } from '../../harness'
 import type IndexPage from '@/pages/index/index'
 import { PLACE, OTHER_PLACE, category, openTab, pageReply, picker, quietBackend } from './fixtures'
+// the version check's code, fetched once the tab has painted, is in before the first test
+import '@/common/version'
 
 afterEach(teardown)
 
@@ -21,8 +23,9 @@ const TAB_CALLS = [
   'index/getSeckillList',
   'user/getBusinessShowOrder',
   'common/getBanner',
-  'common/getAppVersionInfo',
   'user/getMsgCount',
+  // once the tab has painted
+  'common/getAppVersionInfo',
 ]
 
 describe('same-city tab: load, consent and place', () => {
@@ -37,6 +40,8 @@ describe('same-city tab: load, consent and place', () => {
     expect(h.backend.urls().filter((u) => TAB_CALLS.includes(u))).toEqual([])
     expect(h.ui.loading()?.title).toBe('加载中')
     await h.advance(600)
+    // the version check's code comes in once the tab has painted
+    await h.advance(1)
     expect(h.backend.urls().filter((u) => TAB_CALLS.includes(u))).toEqual(TAB_CALLS)
     // the shop's own indicator stays while its reply is out, over the tab's list reply
     expect(h.ui.loading()?.title).toBe('加载中')
@@ -216,7 +221,7 @@ describe('same-city tab: prompts', () => {
     expect(h.top().options).toEqual({ year_fee: '365.00' })
   })
 
-  it('the version record feeds the upgrade offer; "must" 2 forces it', async () => {
+  it('the version check starts once the tab has painted; its record feeds the upgrade offer; "must" 2 forces it', async () => {
     const h = await boot({ storage: { userCouldAgree: true, addressInfo: PLACE }, system: { platform: 'ios' } })
     quietBackend(h)
     h.backend.on('common/getAppVersionInfo', {
@@ -228,7 +233,12 @@ describe('same-city tab: prompts', () => {
       info: '新功能',
       must: 2,
     })
-    const p = await openTab<IndexPage>(h)
+    await rt.switchTab({ url: '/pages/index/index' })
+    await rt.routerIdle()
+    const p = rt.topPage() as IndexPage
+    expect(h.backend.urls()).toContain('common/getBanner')
+    expect(h.backend.urls()).not.toContain('common/getAppVersionInfo')
+    await h.flush()
     expect(h.backend.last('common/getAppVersionInfo')!.data).toMatchObject({ type: 'ios', app_list_id: '1' })
     expect(p.appInfo).toEqual({ version: '1.2.0', versionType: 'ios', upUrl: 'https://apps.example/1', upDescribe: '新功能', is_force: true })
   })
