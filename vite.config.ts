@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { compression, defineAlgorithm } from 'vite-plugin-compression2'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { iconSubset } from './scripts/icon-subset.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 import { kitFirstTexts, kitLater } from './scripts/kit-later.ts'
 
 export default defineConfig({
@@ -14,6 +15,7 @@ export default defineConfig({
     kitFirstTexts(),
     // every component is written in the composition style
     vue({ features: { optionsAPI: false } }),
+    compileHints(),
     // precompressed twins for the stand-in's static files
     compression({
       algorithms: [defineAlgorithm('gzip', { level: 9 }), defineAlgorithm('brotliCompress')],

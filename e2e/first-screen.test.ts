@@ -1,7 +1,9 @@
 // The first screen's code, read from the build: the entry and what it imports statically
-// carry no printing code (receipt builder, GB18030 table, simulated or Web Bluetooth printer).
+// carry no printing code (receipt builder, GB18030 table, simulated or Web Bluetooth printer);
+// the chunks fetched ahead of use ask to be compiled whole.
 import { test, expect } from '@playwright/test'
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync, readdirSync, existsSync } from 'node:fs'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const dist = join(import.meta.dirname, '..', 'dist')
@@ -35,4 +37,18 @@ test('the first screen loads no printing code', () => {
     .map((f) => readFileSync(join(dist, 'assets', f), 'utf8'))
     .join('\n')
   for (const p of printing) expect(p.test(all), `no chunk holds ${p}`).toBe(true)
+})
+
+test('chunks past the first screen ask to be compiled whole, as served; the first screen lazy', () => {
+  const hint = '//# allFunctionsCalledOnLoad\n'
+  const first = new Set(firstScreenFiles().map((f) => f.slice('assets/'.length)))
+  const chunks = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'))
+  expect(chunks.length).toBeGreaterThan(first.size)
+  for (const f of chunks) {
+    const path = join(dist, 'assets', f)
+    const served = [readFileSync(path)]
+    if (existsSync(path + '.br')) served.push(brotliDecompressSync(readFileSync(path + '.br')))
+    if (existsSync(path + '.gz')) served.push(gunzipSync(readFileSync(path + '.gz')))
+    for (const code of served) expect(code.toString('utf8').startsWith(hint), f).toBe(!first.has(f))
+  }
 })

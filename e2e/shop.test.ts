@@ -85,6 +85,11 @@ test('fills the cart with and without specs, keeps it across visits and reaches 
 })
 
 test('the reviews tab pages the shop’s reviews; the shop tab lists its phones', async ({ page }) => {
+  // the reviews' code comes after their first page: the short page meanwhile asks for no second
+  await page.route(/\/shop-reviews-[^/]*\.js$/, async (r) => {
+    await new Promise((done) => setTimeout(done, 1500))
+    await r.continue()
+  })
   const shop = await openShopFromHome(page)
   await shop.getByRole('tab', { name: '评价' }).click()
   await expect(shop.locator('[data-test="review"]')).toHaveCount(10)
