@@ -16,18 +16,29 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0))
 }
 
+/** Mocks a module of app object methods whose methods record their calls and object; counts its fetches. */
+function mockMethods(path: string, exportName: string, names: Record<string, string>) {
+  const calls: unknown[][] = []
+  const seen = { fetched: 0 }
+  vi.doMock(path, () => {
+    seen.fetched++
+    const rec = (name: string) =>
+      function (this: unknown, ...args: unknown[]) {
+        calls.push([this, name, ...args])
+      }
+    return { [exportName]: Object.fromEntries(Object.entries(names).map(([method, name]) => [method, rec(name)])) }
+  })
+  return { calls, seen }
+}
+
 describe('socket methods loaded later', () => {
   it('keep the calls made before the socket is in, unfetched, and run them in order on their object', async () => {
     vi.resetModules()
-    const calls: unknown[][] = []
-    let fetched = 0
-    vi.doMock('@/app/socket', () => {
-      fetched++
-      const rec = (name: string) =>
-        function (this: unknown, ...args: unknown[]) {
-          calls.push([this, name, ...args])
-        }
-      return { socketMethods: { connectSocket: rec('connect'), sendStockMsg: rec('send'), socketForegroundStep: rec('step'), rebindSocket: rec('rebind') } }
+    const { calls, seen } = mockMethods('@/app/socket', 'socketMethods', {
+      connectSocket: 'connect',
+      sendStockMsg: 'send',
+      socketForegroundStep: 'step',
+      rebindSocket: 'rebind',
     })
     const { laterSocketMethods: m, loadSocket } = await import('@/app/later')
     const app = { name: 'app' }
@@ -36,7 +47,7 @@ describe('socket methods loaded later', () => {
     m.rebindSocket.call(app as never)
     await settle()
     // the first screen has not painted: nothing fetched, nothing run
-    expect(fetched).toBe(0)
+    expect(seen.fetched).toBe(0)
     expect(calls).toEqual([])
 
     const loading = loadSocket()
@@ -52,23 +63,14 @@ describe('socket methods loaded later', () => {
     ])
     m.sendStockMsg.call(app as never, { data: { type: 'x' } })
     expect(calls).toHaveLength(5)
-    expect(fetched).toBe(1)
+    expect(seen.fetched).toBe(1)
   })
 })
 
 describe('link methods loaded later', () => {
   it('are fetched at the first call; calls made before they are in run in order on their object', async () => {
     vi.resetModules()
-    const calls: unknown[][] = []
-    let fetched = 0
-    vi.doMock('@/app/links', () => {
-      fetched++
-      const rec = (name: string) =>
-        function (this: unknown, ...args: unknown[]) {
-          calls.push([this, name, ...args])
-        }
-      return { linkMethods: { bannerUrlToOther: rec('banner'), doSetPayPass: rec('payPass') } }
-    })
+    const { calls, seen } = mockMethods('@/app/links', 'linkMethods', { bannerUrlToOther: 'banner', doSetPayPass: 'payPass' })
     const { laterLinkMethods: m } = await import('@/app/later')
     const app = { name: 'app' }
     m.bannerUrlToOther.call(app as never, 3, 'https://a.example/')
@@ -83,7 +85,7 @@ describe('link methods loaded later', () => {
     ])
     m.doSetPayPass.call(app as never)
     expect(calls).toHaveLength(4)
-    expect(fetched).toBe(1)
+    expect(seen.fetched).toBe(1)
   })
 })
 
