@@ -1,8 +1,7 @@
 // The application object: app-wide state and operations, start-up and lifecycle.
 import { printerMethods } from '@/app/printer-methods'
 import { lifecycleMethods } from '@/app/lifecycle'
-import { laterLinkMethods, laterMethod, laterSocketMethods } from '@/app/later'
-import type { FrameHandlers } from '@/app/types'
+import { laterFrameHandlers, laterLinkMethods, laterSocketMethods } from '@/app/later'
 import { holdFrontService } from '@/app/creation'
 import { addLoginChangeListener } from '@/kvnt/login-events'
 import { loginMethods } from '@/app/login'
@@ -39,19 +38,7 @@ class AppState implements AppCore {
 }
 
 export type VemoraApp = AppObject
-// the handlers of incoming frames come in later (every one of them named here, the type checks it)
-const frameHandlerNames: Record<keyof FrameHandlers, true> = {
-  playMsgTip: true,
-  showMsgNotice: true,
-  playMsgSound: true,
-  alertOrderSuccess: true,
-  playStarMusic: true,
-  stopStarMusic: true,
-  playOverMusic: true,
-  onTrtcFrame: true,
-}
-const frameHandlers = Object.fromEntries(Object.keys(frameHandlerNames).map((n) => [n, laterMethod(n as keyof FrameHandlers)]))
-Object.assign(AppState.prototype, lifecycleMethods, laterSocketMethods, frameHandlers, laterLinkMethods, loginMethods, printerMethods)
+Object.assign(AppState.prototype, lifecycleMethods, laterSocketMethods, laterFrameHandlers, laterLinkMethods, loginMethods, printerMethods)
 export const VemoraApp = AppState as unknown as { new (): VemoraApp; prototype: VemoraApp }
 
 let app: VemoraApp | null = null

@@ -1,8 +1,9 @@
 // Methods of the app object whose code loads apart from the entry. The frame handlers (sounds,
 // notices, calls) are fetched once the first screen has painted, or by the first frame that needs
-// them; the link methods (a banner's target, the withdrawal password) at their first call; the socket is fetched once the first screen has painted or a page beyond it opens, and
-// calls made before (the launch's connect, a send) wait for it. Calls made before the code is in
-// run in their order, on their object, once it is; after that, at once.
+// them; the link methods (a banner's target, the withdrawal password) at their first call; the
+// socket once the first screen has painted or a page beyond it opens, and calls made before (the
+// launch's connect, a send) wait for it. Calls made before the code is in run in their order, on
+// their object, once it is; after that, at once.
 import type { FrameHandlers, LinkMethods, SocketMethods } from './types'
 
 interface LaterModule<T> {
@@ -10,6 +11,8 @@ interface LaterModule<T> {
   load(): Promise<T>
   /** a method that runs the named one of the code, at once when it is in */
   method<K extends keyof T>(name: K): T[K]
+  /** such a method for every name (the type checks that none is missing) */
+  methods(names: Record<keyof T, true>): T
 }
 
 function laterModule<T>(fetch: () => Promise<T>, what: string, fetchAtFirstCall: boolean): LaterModule<T> {
@@ -38,7 +41,8 @@ function laterModule<T>(fetch: () => Promise<T>, what: string, fetchAtFirstCall:
       if (fetchAtFirstCall || loading) load().catch((e: unknown) => console.error(`[app] the ${what} could not be loaded`, e))
     } as T[K]
   }
-  return { load, method }
+  const methods = (names: Record<keyof T, true>) => Object.fromEntries(Object.keys(names).map((n) => [n, method(n as keyof T)])) as unknown as T
+  return { load, method, methods }
 }
 
 const frames = laterModule<FrameHandlers>(() => import('./frame-handlers').then((m) => m.frameHandlers), 'frame handlers', true)
@@ -49,26 +53,33 @@ const links = laterModule<LinkMethods>(() => import('./links').then((m) => m.lin
 export const loadFrameHandlers = frames.load
 /** A method of the app object that runs the named frame handler. */
 export const laterMethod = frames.method
+/** The app object's frame handlers. */
+export const laterFrameHandlers = frames.methods({
+  playMsgTip: true,
+  showMsgNotice: true,
+  playMsgSound: true,
+  alertOrderSuccess: true,
+  playStarMusic: true,
+  stopStarMusic: true,
+  playOverMusic: true,
+  onTrtcFrame: true,
+})
 
 /** Fetches the socket; calls made before wait for it. */
 export const loadSocket = socket.load
 
-const socketNames: Record<keyof SocketMethods, true> = {
+/** The app object's socket methods. */
+export const laterSocketMethods = socket.methods({
   connectSocket: true,
   sendStockMsg: true,
   xintiao: true,
   socketForegroundStep: true,
   rebindSocket: true,
   onSocketFrame: true,
-}
-/** The app object's socket methods. */
-export const laterSocketMethods = Object.fromEntries(
-  Object.keys(socketNames).map((n) => [n, socket.method(n as keyof SocketMethods)]),
-) as unknown as SocketMethods
+})
 
 /** Fetches the link methods. */
 export const loadLinkMethods = links.load
 
-const linkNames: Record<keyof LinkMethods, true> = { bannerUrlToOther: true, doSetPayPass: true }
 /** The app object's link methods. */
-export const laterLinkMethods = Object.fromEntries(Object.keys(linkNames).map((n) => [n, links.method(n as keyof LinkMethods)])) as unknown as LinkMethods
+export const laterLinkMethods = links.methods({ bannerUrlToOther: true, doSetPayPass: true })
